@@ -1,0 +1,44 @@
+import dayjs, { Dayjs } from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(localizedFormat);
+
+export type UtcDateInput = string | number | Date | Dayjs | null | undefined;
+
+/**
+ * The app's date-time value. Held in UTC, so a backend text without an offset keeps its
+ * wall-clock time on every phone, whatever its time zone.
+ */
+export class UtcDate {
+  readonly date: Dayjs;
+
+  constructor(input?: UtcDateInput) {
+    // dayjs values are immutable, so keeping one cannot be changed behind our back.
+    this.date = input === undefined || input === null || input === '' ? dayjs.utc() : dayjs.utc(input);
+  }
+
+  get localTime(): string {
+    return this.format('LT');
+  }
+
+  get localDate(): string {
+    return this.format('ll');
+  }
+
+  /** The held date-time in a pattern of the date library, in the active locale. */
+  format(pattern: string): string {
+    return this.date.locale(dayjs.locale()).format(pattern);
+  }
+
+  /** ISO 8601 in UTC to the second, as records holding a date are written. */
+  toJSON(): string {
+    return this.date.isValid() ? this.date.format('YYYY-MM-DDTHH:mm:ss[Z]') : '';
+  }
+
+  /** A `UtcDate` of the value, or null for nothing. */
+  static fromValue(value: UtcDateInput): UtcDate | null {
+    return value === undefined || value === null || value === '' ? null : new UtcDate(value);
+  }
+}

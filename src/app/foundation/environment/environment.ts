@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+
+/** Version and time of the build, shown by the logo's hidden build toast. */
+export interface BuildInfo {
+  version: string;
+  buildTime: string;
+}
+
+/** The switches that differ between builds; fixed when the app is built. */
+export interface Environment {
+  production: boolean;
+  buildInfo: BuildInfo;
+  /** JSON text of a list of preconfigured centers, each with at least `clientKey` and `name`. */
+  clients?: string;
+  isCluster: boolean;
+  isContainerApp: boolean;
+  retryAttempts: number;
+  /** Override of the API host that connection info returns. */
+  url?: string;
+  /** Override of the central backend host. */
+  backendUrl?: string;
+  /** The QR login text that stands in for a scan where there is no camera scanner. */
+  testQrLoginText: string;
+}
+
+export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

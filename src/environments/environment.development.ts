@@ -1,0 +1,13 @@
+import { Environment } from '../app/foundation/environment/environment';
+import { buildInfo } from './build-info';
+
+// Development talks to the stand-in center backend started by `npm start`.
+export const environment: Environment = {
+  production: false,
+  buildInfo,
+  isCluster: false,
+  isContainerApp: true,
+  retryAttempts: 3,
+  backendUrl: 'http://127.0.0.1:3999',
+  testQrLoginText: 'https://demo.trivane.test/?login_code=DEMO-KART',
+};
