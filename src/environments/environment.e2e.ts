@@ -8,6 +8,9 @@ export const environment: Environment = {
   isCluster: false,
   isContainerApp: true,
   retryAttempts: 3,
-  backendUrl: 'http://127.0.0.1:4999',
+  backendUrl: '127.0.0.1:4999',
   testQrLoginText: 'https://demo.trivane.test/?login_code=DEMO-KART',
+  // Development values only: the stand-in shares the passphrase, and no crash report leaves the machine.
+  connectionPassphrase: 'Trivane-Stand-In-Dev-Key',
+  raygunApiKey: '',
 };

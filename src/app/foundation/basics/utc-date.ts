@@ -1,11 +1,12 @@
 import dayjs, { Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
+import './dayjs-locales';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
 
-export type UtcDateInput = string | number | Date | Dayjs | null | undefined;
+export type UtcDateInput = string | number | Date | Dayjs | UtcDate | null | undefined;
 
 /**
  * The app's date-time value. Held in UTC, so a backend text without an offset keeps its
@@ -15,8 +16,13 @@ export class UtcDate {
   readonly date: Dayjs;
 
   constructor(input?: UtcDateInput) {
-    // dayjs values are immutable, so keeping one cannot be changed behind our back.
-    this.date = input === undefined || input === null || input === '' ? dayjs.utc() : dayjs.utc(input);
+    // dayjs copies a Date it is given and its own values are immutable, so nothing can change
+    // the held date-time behind our back.
+    if (input instanceof UtcDate) {
+      this.date = input.date;
+    } else {
+      this.date = input === undefined || input === null || input === '' ? dayjs.utc() : dayjs.utc(input);
+    }
   }
 
   get localTime(): string {
@@ -37,8 +43,17 @@ export class UtcDate {
     return this.date.isValid() ? this.date.format('YYYY-MM-DDTHH:mm:ss[Z]') : '';
   }
 
-  /** A `UtcDate` of the value, or null for nothing. */
-  static fromValue(value: UtcDateInput): UtcDate | null {
-    return value === undefined || value === null || value === '' ? null : new UtcDate(value);
+  /** A `UtcDate` of a received value, or null for nothing or for a value that cannot be a date. */
+  static fromValue(value: unknown): UtcDate | null {
+    if (value === undefined || value === null || value === '') {
+      return null;
+    }
+    const isDateLike =
+      typeof value === 'string' ||
+      typeof value === 'number' ||
+      value instanceof Date ||
+      value instanceof UtcDate ||
+      dayjs.isDayjs(value);
+    return isDateLike ? new UtcDate(value) : null;
   }
 }

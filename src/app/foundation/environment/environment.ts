@@ -21,6 +21,10 @@ export interface Environment {
   backendUrl?: string;
   /** The QR login text that stands in for a scan where there is no camera scanner. */
   testQrLoginText: string;
+  /** AES passphrase of the connection-info input, shared with the central backend. */
+  connectionPassphrase: string;
+  /** API key of the crash-reporting service; empty leaves crash reporting off. */
+  raygunApiKey: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

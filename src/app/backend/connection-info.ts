@@ -1,0 +1,23 @@
+/** The reply of the connection-info exchange: what the app needs before it can call a center. */
+export class ConnectionInfo {
+  AccessToken = '';
+  /** Host and port of the center's API, without scheme. */
+  ServiceAddress = '';
+  ClientKey = '';
+
+  /** The reply, or null when it lacks the token or the client key. */
+  static fromJSON(value: unknown): ConnectionInfo | null {
+    if (value === null || typeof value !== 'object') {
+      return null;
+    }
+    const info = Object.assign(new ConnectionInfo(), value);
+    return typeof info.AccessToken === 'string' && info.AccessToken !== '' && typeof info.ClientKey === 'string' && info.ClientKey !== ''
+      ? info
+      : null;
+  }
+
+  /** A host with an optional port and nothing else, so a received address cannot bring its own path or query. */
+  static isHost(value: unknown): value is string {
+    return typeof value === 'string' && /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(value);
+  }
+}

@@ -1,0 +1,36 @@
+/** Keeps secrets out of the console: tokens, device tokens, tags, login codes, confirmation values. */
+export class RedactHelper {
+  /** The first characters of a secret and "…"; nothing but "…" for a short one. */
+  static redact(value: unknown, visible = 4): string {
+    if (value === null || value === undefined || value === '') {
+      return String(value ?? '');
+    }
+    const text = String(value);
+    return text.length <= visible * 2 ? '…' : text.slice(0, visible) + '…';
+  }
+
+  /** An address without its query text, where tags, codes and encrypted inputs travel. */
+  static address(url: string | null | undefined): string {
+    if (!url) {
+      return '';
+    }
+    const query = url.indexOf('?');
+    return query < 0 ? url : url.slice(0, query) + '?…';
+  }
+
+  /** A loggable JSON text of a failure: its name, status and message, with every address stripped of its query. */
+  static error(error: unknown): string {
+    if (error === null || typeof error !== 'object') {
+      return JSON.stringify(String(error));
+    }
+    const record = error as { name?: unknown; status?: unknown; statusText?: unknown; message?: unknown; url?: unknown };
+    const message = typeof record.message === 'string' ? record.message.replace(/\?[^\s]*/g, '?…') : undefined;
+    return JSON.stringify({
+      name: record.name,
+      status: record.status,
+      statusText: record.statusText,
+      url: typeof record.url === 'string' ? RedactHelper.address(record.url) : undefined,
+      message,
+    });
+  }
+}

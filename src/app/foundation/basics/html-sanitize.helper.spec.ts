@@ -1,0 +1,68 @@
+import { HtmlSanitizeHelper } from './html-sanitize.helper';
+
+describe('HtmlSanitizeHelper.sanitize', () => {
+  it.each([
+    ['a script tag', '<p>Terms</p><script>alert(1)</script>', '<p>Terms</p>'],
+    ['a script with odd case', '<ScRiPt>alert(1)</sCrIpT>ok', 'ok'],
+    ['onerror on a picture', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a javascript: link hidden by case and blanks', '<a href=" JaVa&#09;ScRiPt:alert(1)">go</a>', '<a>go</a>'],
+    ['a vbscript: link', '<a href="vbscript:msgbox(1)">go</a>', '<a>go</a>'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">go</a>', '<a>go</a>'],
+    ['svg onload', '<svg onload="alert(1)"><circle r="4"></circle></svg>after', 'after'],
+    ['an iframe with srcdoc', '<iframe srcdoc="<script>alert(1)</script>">fallback</iframe>text', 'text'],
+    ['an iframe with a javascript: address', '<iframe src="javascript:alert(1)"></iframe>', ''],
+    ['an object', '<object data="evil.swf"><embed src="evil.swf"></object>', ''],
+    ['a form with clobbering fields', '<form><input name="attributes"><input name="nodeName">x</form>', 'x'],
+    ['event handlers on any element', '<div onclick="alert(1)" onmouseover="alert(2)">hi</div>', '<div>hi</div>'],
+    ['a style element', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
+    ['a style with a javascript: address', '<p style="background:url(javascript:alert(1)); color: red">x</p>', '<p style="color: red">x</p>'],
+    ['a style with an old-browser expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+    ['a style hidden by escapes', '<p style="background:url(jav\\61script:alert(1))">x</p>', '<p>x</p>'],
+    ['an mXSS attempt through math', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', '<table></table>'],
+    ['a text that closes an attribute', '<img alt="&quot; onerror=&quot;alert(1)" src="a.png">', '<img alt="&quot; onerror=&quot;alert(1)" src="a.png">'],
+    ['markup in text', '&lt;script&gt;alert(1)&lt;/script&gt;', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">x', 'x'],
+    ['a base element', '<base href="https://evil.example/">x', 'x'],
+    ['an id that could clobber globals', '<img id="config" name="config" src="a.png">', '<img src="a.png">'],
+  ])('removes %s', (_, html, safe) => {
+    expect(HtmlSanitizeHelper.sanitize(html)).toBe(safe);
+  });
+
+  it.each([
+    ['headings and paragraphs', '<h1>Terms</h1><p>Read <b>this</b> and <i>that</i>.</p>'],
+    ['lists', '<ul><li>one</li><li>two</li></ul><ol start="3"><li>three</li></ol>'],
+    ['inline styles', '<p style="color: #c00; font-weight: bold">Important</p>'],
+    ['a style with a picture address', '<div style="background-image: url(\'https://cdn.example/bg.png\')">x</div>'],
+    ['a style with an inline picture', '<div style="background: url(data:image/png;base64,iVBORw0KGgo=) no-repeat">x</div>'],
+    ['a picture by address', '<img src="https://cdn.example/logo.png" alt="Logo" width="120">'],
+    ['a relative picture', '<img src="assets/img/track.png">'],
+    ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['links', '<a href="https://example.com/terms" target="_blank">terms</a> <a href="mailto:info@example.com">mail</a> <a href="tel:+3212345">call</a> <a href="#top">top</a>'],
+    ['tables', '<table border="1"><tbody><tr><th colspan="2">Prices</th></tr><tr><td>Kart</td><td>€ 20</td></tr></tbody></table>'],
+    ['classes and fonts', '<span class="note"><font color="red" face="Arial">Note</font></span>'],
+    ['line breaks and rules', 'one<br>two<hr>three'],
+    ['text with entities', 'Fish &amp; chips &lt; 5 €'],
+  ])('keeps %s', (_, html) => {
+    expect(HtmlSanitizeHelper.sanitize(html)).toBe(html);
+  });
+
+  it.each([null, undefined, ''])('gives an empty text for %j', (html) => {
+    expect(HtmlSanitizeHelper.sanitize(html)).toBe('');
+  });
+
+  it.each([
+    ['https://example.com', false, true],
+    ['/relative/path', false, true],
+    ['page.html#part', false, true],
+    ['javascript:alert(1)', false, false],
+    ['\u0001javascript:alert(1)', false, false],
+    ['data:image/png;base64,AAAA', false, false],
+    ['data:image/png;base64,AAAA', true, true],
+    ['data:image/svg+xml,<svg onload=alert(1)>', true, false],
+    ['mailto:info@example.com', true, false],
+    ['ftp://example.com/file', false, false],
+  ])('isSafeUrl(%j, picture %s) is %s', (url, isPicture, safe) => {
+    expect(HtmlSanitizeHelper.isSafeUrl(url, isPicture)).toBe(safe);
+  });
+});

@@ -1,0 +1,8 @@
+/** The account flags behind the side menu; the account service binds itself to it. */
+export abstract class AccountActions {
+  /** Applies the side-menu rule once, at start-up. */
+  abstract init(): void;
+
+  /** A person is signed in (true) or no longer (false). */
+  abstract personUpdated(flag?: boolean): void;
+}

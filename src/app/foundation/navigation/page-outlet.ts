@@ -1,0 +1,5 @@
+/** The part of the root router outlet that navigation reads: the component on screen. */
+export interface PageOutlet {
+  readonly isActivated: boolean;
+  readonly component: object;
+}

@@ -1,0 +1,6 @@
+export enum HeatEndCondition {
+  Manual = 0,
+  Time = 1,
+  Laps = 2,
+  TimeOrLaps = 3,
+}

@@ -1,0 +1,4 @@
+export enum ThemeKind {
+  Dark = 0,
+  Light = 1,
+}

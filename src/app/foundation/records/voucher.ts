@@ -1,0 +1,40 @@
+import { UtcDate } from '../basics/utc-date';
+import { Deposit } from './deposit';
+import { asJsonObject, copyFields, listOf } from './json-object';
+
+export class Voucher {
+  id = 0;
+  name = '';
+  code = '';
+  activated: UtcDate | null = null;
+  expires: UtcDate | null = null;
+  available = false;
+  recipient: string | null = null;
+  personal = false;
+  deposits: Deposit[] = [];
+
+  #readableCode?: string;
+
+  static fromJSON(json: unknown): Voucher {
+    const source = asJsonObject(json) ?? {};
+    const voucher = copyFields(new Voucher(), source);
+    voucher.activated = UtcDate.fromValue(source['activated']);
+    voucher.expires = UtcDate.fromValue(source['expires']);
+    voucher.deposits = listOf(source['deposits'], Deposit.fromJSON);
+    return voucher;
+  }
+
+  get activatedDateAsString(): string {
+    return this.activated?.localDate ?? '';
+  }
+
+  get expiresDateAsString(): string {
+    return this.expires?.localDate ?? '';
+  }
+
+  /** The code in groups of four characters, as it is read out at a counter. */
+  get codeAsReadableString(): string {
+    this.#readableCode ??= (String(this.code ?? '').match(/.{1,4}/gs) ?? []).join(' ');
+    return this.#readableCode;
+  }
+}

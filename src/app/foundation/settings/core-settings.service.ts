@@ -1,0 +1,101 @@
+import { Inject, Injectable } from '@angular/core';
+import { concatMap, defer, map, Observable, shareReplay } from 'rxjs';
+import { Environment, ENVIRONMENT } from '../environment/environment';
+import { StorageService } from '../stores/storage.service';
+import { CoreSettings } from './core-settings';
+import { LocalSettingsKeys } from './local-settings-keys';
+
+/** Which center the app opens at start: the remembered one or a preconfigured one. */
+@Injectable({ providedIn: 'root' })
+export class CoreSettingsService {
+  /** The client keys known since start: the remembered one and, outside a cluster, the preconfigured ones. */
+  readonly clients: string[] = [];
+
+  private _settings: CoreSettings | null = null;
+  private _settings$: Observable<CoreSettings> | null = null;
+
+  constructor(
+    private readonly _storageService: StorageService,
+    @Inject(ENVIRONMENT) private readonly _environment: Environment,
+  ) {}
+
+  /** Built on the first call; every later call yields the same record. Leaves the global store current. */
+  load(): Observable<CoreSettings> {
+    return defer(() => (this._settings$ ??= this._build().pipe(shareReplay(1))));
+  }
+
+  /** Makes the center the remembered one and its store current; an empty key forgets it and keeps the global store current. */
+  setCurrentTrack(clientKey: string | null | undefined): Observable<CoreSettings> {
+    return this.load().pipe(
+      concatMap((settings) => {
+        settings.clientKey = clientKey ?? '';
+        const done$ = clientKey
+          ? this._storageService
+              .setToGlobal(LocalSettingsKeys.clientKey, clientKey)
+              .pipe(concatMap(() => this._storageService.switch(clientKey)))
+          : this._storageService
+              .setToGlobal(LocalSettingsKeys.clientKey, null)
+              .pipe(concatMap(() => this._storageService.switchToGlobal()));
+        return done$.pipe(map(() => settings));
+      }),
+    );
+  }
+
+  /** The remembered center opens directly at the next start. */
+  setOpen(): void {
+    if (this._settings) {
+      this._settings.open = true;
+    }
+  }
+
+  /** Adds client keys to `clients` and lists their stores. */
+  addClient(keys: readonly string[]): Observable<boolean> {
+    for (const key of keys) {
+      if (key && !this.clients.includes(key)) {
+        this.clients.push(key);
+      }
+    }
+    return this._storageService.addStorages(this.clients);
+  }
+
+  private _build(): Observable<CoreSettings> {
+    return this._storageService.switchToGlobal().pipe(
+      concatMap(() => this._storageService.getFromGlobal<string>(LocalSettingsKeys.clientKey)),
+      concatMap((remembered) => {
+        const settings = new CoreSettings();
+        const keys: string[] = [];
+        if (remembered) {
+          settings.clientKey = remembered;
+          settings.open = true;
+          keys.push(remembered);
+        }
+        const preconfigured = this._preconfiguredKeys();
+        if (preconfigured.length) {
+          settings.clientKey ||= preconfigured[0];
+          settings.preload = true;
+          settings.open ||= preconfigured.length === 1;
+          if (!this._environment.isCluster) {
+            keys.push(...preconfigured);
+          }
+        }
+        this._settings = settings;
+        return this.addClient(keys).pipe(map(() => settings));
+      }),
+    );
+  }
+
+  private _preconfiguredKeys(): string[] {
+    if (!this._environment.clients) {
+      return [];
+    }
+    try {
+      const list: unknown = JSON.parse(this._environment.clients);
+      return (Array.isArray(list) ? list : [])
+        .map((client: unknown) => (client as { clientKey?: unknown } | null)?.clientKey)
+        .filter((key): key is string => typeof key === 'string' && key !== '');
+    } catch (error) {
+      console.error('The preconfigured centers are no JSON list', error);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,10 @@
+/** A tapped point of a chart. */
+export interface ChartPoint {
+  /** The point's label. */
+  argument: string;
+  seriesName: string;
+  /** The y value. */
+  data: number;
+  pointIndex: number;
+  seriesIndex: number;
+}

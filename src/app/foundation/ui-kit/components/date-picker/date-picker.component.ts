@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  signal,
+} from '@angular/core';
+import { DatetimeCustomEvent, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { UtcDate } from '../../../basics/utc-date';
+import { TranslateService } from '../../../translation/translate.service';
+
+/** Day format of the calendar's values, and of the days compared against `filter`. */
+const dayFormat = 'YYYY-MM-DD';
+
+/** The calendar view to open on: a month grid, or wheels for far-away years such as a birth date. */
+export type DatePickerView = 'month' | 'year' | 'multi-year';
+
+/** A read-only date field with a calendar. */
+@Component({
+  selector: 'zel-date-picker',
+  standalone: false,
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatePickerComponent implements OnInit, OnDestroy {
+  /** Above the registration page (10000), so the back button closes the calendar first. */
+  static readonly backButtonPriority = 10002;
+
+  @Input() min: UtcDate | null | undefined;
+  @Input() max: UtcDate | null | undefined;
+  @Input() startView: DatePickerView = 'month';
+  @Input() startAt: UtcDate | null | undefined;
+  @Input() filter: UtcDate[] | null | undefined;
+  @Input() disabled = false;
+
+  @Output() readonly valueChange = new EventEmitter<UtcDate | null>();
+  @Output() readonly focused = new EventEmitter<boolean>();
+
+  @ViewChild('field', { static: true }) private readonly _field!: ElementRef<HTMLElement>;
+
+  protected readonly text = signal('');
+  protected readonly isOpen = signal(false);
+  protected readonly anchor = signal<{ target: HTMLElement } | null>(null);
+  protected touchDialog = false;
+  protected locale = 'en';
+
+  private _value: UtcDate | null = null;
+  private _backButton: Subscription | null = null;
+  private _refocusAfterClose = false;
+
+  constructor(
+    private readonly _platform: Platform,
+    private readonly _translateService: TranslateService,
+  ) {}
+
+  get value(): UtcDate | null {
+    return this._value;
+  }
+
+  @Input()
+  set value(value: UtcDate | null | undefined) {
+    this._value = value ?? null;
+    this.text.set(this._value ? this._value.format('L') : '');
+    this.valueChange.emit(this._value);
+  }
+
+  protected get wheels(): boolean {
+    return this.startView !== 'month';
+  }
+
+  /** The day the calendar shows first: the value, else `startAt`. */
+  protected get shownDay(): string | undefined {
+    return (this._value ?? this.startAt)?.format(dayFormat);
+  }
+
+  protected get minDay(): string | undefined {
+    return this.min?.format(dayFormat);
+  }
+
+  protected get maxDay(): string | undefined {
+    return this.max?.format(dayFormat);
+  }
+
+  ngOnInit(): void {
+    this.touchDialog = this._platform.is('mobile');
+    this.locale = this._translateService.currentLanguage;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  /** Only days on which one of the `filter` dates falls; every day without a filter. */
+  readonly isDayEnabled = (day: string): boolean => {
+    const filter = this.filter;
+    return !filter || filter.some((date) => date.format(dayFormat) === day.slice(0, dayFormat.length));
+  };
+
+  protected focus(): void {
+    this.focused.emit(true);
+    // Closing the calendar gives the focus back to the field; that must not open it again.
+    if (this._refocusAfterClose) {
+      this._refocusAfterClose = false;
+      return;
+    }
+    this.open();
+  }
+
+  protected blur(): void {
+    this.focused.emit(false);
+  }
+
+  protected open(): void {
+    if (this.disabled || this.isOpen()) {
+      return;
+    }
+    this.anchor.set({ target: this._field.nativeElement });
+    this.isOpen.set(true);
+    this.releaseBackButton();
+    this._backButton = this._platform.backButton.subscribeWithPriority(DatePickerComponent.backButtonPriority, () => this.close());
+  }
+
+  protected close(): void {
+    this.isOpen.set(false);
+    this.releaseBackButton();
+  }
+
+  protected closed(): void {
+    this._refocusAfterClose = document.activeElement !== null && this._field.nativeElement.contains(document.activeElement);
+    this.close();
+  }
+
+  /** The calendar gives the chosen calendar day; it becomes that day at 00:00 UTC in every time zone. */
+  protected choose(event: DatetimeCustomEvent): void {
+    const chosen = event.detail.value;
+    const day = Array.isArray(chosen) ? chosen[0] : chosen;
+    if (day) {
+      this.value = new UtcDate(day.slice(0, dayFormat.length) + 'T00:00:00Z');
+    }
+    this.close();
+  }
+
+  private releaseBackButton(): void {
+    this._backButton?.unsubscribe();
+    this._backButton = null;
+  }
+}

@@ -1,0 +1,90 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+} from '@ionic/angular';
+import { BasicsModule } from '../basics/basics.module';
+import { TranslationModule } from '../translation/translation.module';
+import { AvatarComponent } from './components/avatar/avatar.component';
+import { BackButtonComponent } from './components/back-button/back-button.component';
+import { CapComponent } from './components/cap/cap.component';
+import { DatePickerComponent } from './components/date-picker/date-picker.component';
+import { FaIconComponent } from './components/icon/fa-icon.component';
+import { IconComponent } from './components/icon/icon.component';
+import { registerKitIcons } from './components/icon/kit-icons';
+import { SymbolIcons } from './components/icon/symbol-icons';
+import { LogoComponent } from './components/logo/logo.component';
+import { NetworkIndicatorComponent } from './components/network-indicator/network-indicator.component';
+import { ProgressIndicatorComponent } from './components/progress-indicator/progress-indicator.component';
+import { QrCodeComponent } from './components/qr-code/qr-code.component';
+import { ResourceListPage } from './components/resource-list/resource-list.page';
+import { TrophyComponent } from './components/trophy/trophy.component';
+import { BackgroundContentDirective } from './directives/background-content.directive';
+import { DefaultImageDirective } from './directives/default-image.directive';
+import { FeatureDirective } from './directives/feature.directive';
+import { HideWhenDirective } from './directives/hide-when.directive';
+import { ShowWhenDirective } from './directives/show-when.directive';
+import { ViewerDirective } from './directives/viewer.directive';
+import { ImageViewerComponent } from './image-viewer/image-viewer.component';
+
+const kitDeclarations = [
+  IconComponent,
+  FaIconComponent,
+  AvatarComponent,
+  CapComponent,
+  DatePickerComponent,
+  NetworkIndicatorComponent,
+  LogoComponent,
+  BackButtonComponent,
+  QrCodeComponent,
+  ResourceListPage,
+  TrophyComponent,
+  ProgressIndicatorComponent,
+  ShowWhenDirective,
+  HideWhenDirective,
+  FeatureDirective,
+  BackgroundContentDirective,
+  ViewerDirective,
+  DefaultImageDirective,
+];
+
+/** The kit's widgets and directives for the root module and, through the shared module, every page module. */
+@NgModule({
+  declarations: kitDeclarations,
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslationModule,
+    BasicsModule,
+    ImageViewerComponent,
+    IonButton,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonModal,
+    IonPopover,
+    IonRadio,
+    IonRadioGroup,
+    IonSpinner,
+  ],
+  exports: [...kitDeclarations, ImageViewerComponent, IonDatetime],
+})
+export class ZELKitComponentsModule {
+  constructor() {
+    registerKitIcons();
+    SymbolIcons.registerKitIcons();
+  }
+}

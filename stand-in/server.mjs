@@ -1,0 +1,99 @@
+// Stand-in for the central backend and the demo centers, for development and e2e tests.
+// Central listens on `port`; each center on its own port after it, in fixture order.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { createRouter } from './router.mjs';
+import { centerRoutes } from './routes/center.mjs';
+import { centralRoutes } from './routes/central.mjs';
+import { controlRoutes } from './routes/control.mjs';
+import { faultFor } from './switches.mjs';
+
+export const HOST = '127.0.0.1';
+const DEFAULT_PORT = 3999;
+const FIXTURES = new URL('./fixtures/', import.meta.url);
+
+/** Route modules, each `(router, context) => void`; new areas add theirs here. */
+const centralModules = [centralRoutes, controlRoutes];
+const centerModules = [centerRoutes];
+
+function readFixture(file) {
+  return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8'));
+}
+
+export function loadFixtures() {
+  const central = readFixture('central.json');
+  const centers = central.centers.map(readFixture);
+  return { central, centers };
+}
+
+function listen(router, port) {
+  const server = createServer((req, res) => void router.handle(req, res));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/**
+ * Starts the central server and one server per center. Port 0 gives every server a free port.
+ * Resolves to { close, urls: { central, centers: { [clientKey]: url } }, centers }.
+ */
+export async function startStandIn({ port = Number(process.env.STAND_IN_PORT ?? DEFAULT_PORT) } = {}) {
+  const { central, centers } = loadFixtures();
+  const servers = [];
+  try {
+    const hosts = [];
+    for (const [index, center] of centers.entries()) {
+      const router = createRouter({ name: center.clientKey, faultFor });
+      const context = { center };
+      centerModules.forEach((register) => register(router, context));
+      const server = await listen(router, port === 0 ? 0 : port + index + 1);
+      servers.push(server);
+      hosts.push({ center, address: `${HOST}:${server.address().port}` });
+    }
+
+    const router = createRouter({ name: 'central', faultFor });
+    const context = { central, centers: hosts };
+    centralModules.forEach((register) => register(router, context));
+    const centralServer = await listen(router, port);
+    servers.push(centralServer);
+
+    return {
+      urls: {
+        central: `http://${HOST}:${centralServer.address().port}`,
+        centers: Object.fromEntries(hosts.map(({ center, address }) => [center.clientKey, `http://${address}`])),
+      },
+      centers: hosts,
+      close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+    };
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+}
+
+function isMain() {
+  return process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
+}
+
+if (isMain()) {
+  const standIn = await startStandIn();
+  console.log(`Stand-in central backend: ${standIn.urls.central}`);
+  for (const { center, address } of standIn.centers) {
+    console.log(`Stand-in center "${center.name}" (${center.clientKey}, login code ${center.loginCode}): http://${address}`);
+  }
+  const stop = () => standIn.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
