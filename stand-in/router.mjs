@@ -1,4 +1,5 @@
-// A tiny method + path router for the stand-in servers, with JSON helpers and CORS.
+// A tiny method + path router for the stand-in servers, with JSON helpers, CORS and the request log.
+import { describeBody, isLogged, recordRequest } from './request-log.mjs';
 
 /** Headers the app sends on center calls; a browser asks for them in the preflight. */
 export const ALLOWED_HEADERS = [
@@ -61,13 +62,21 @@ export function send(res, status, body, contentType) {
   res.end(payload);
 }
 
+const bodies = new WeakMap();
+
+/** The request's body; read once, so the request log and the handler both get it. */
 export function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+  let body = bodies.get(req);
+  if (!body) {
+    body = new Promise((resolve, reject) => {
+      const chunks = [];
+      req.on('data', (chunk) => chunks.push(chunk));
+      req.on('end', () => resolve(Buffer.concat(chunks)));
+      req.on('error', reject);
+    });
+    bodies.set(req, body);
+  }
+  return body;
 }
 
 export class BadRequestError extends Error {}
@@ -128,6 +137,11 @@ export function createRouter({ name = 'stand-in', faultFor = () => null, log = c
         res.writeHead(204, CORS_HEADERS);
         res.end();
         return;
+      }
+      if (isLogged(req.method, url.pathname)) {
+        const entry = recordRequest(name, req, url);
+        res.once('finish', () => (entry.status = res.statusCode));
+        entry.body = describeBody(await readBody(req).catch(() => null), req.headers['content-type']);
       }
       const { route, params, pathMatched } = router.find(req.method ?? 'GET', url.pathname);
       if (!route) {

@@ -5,8 +5,16 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createRouter } from './router.mjs';
 import { centerRoutes } from './routes/center.mjs';
+import { centerDataControlRoutes, centerDataRoutes } from './routes/center-data.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { deviceRoutes } from './routes/device.mjs';
+import { membershipRoutes } from './routes/membership.mjs';
+import { kartingInfoRoutes } from './routes/karting-info.mjs';
+import { languageRoutes } from './routes/languages.mjs';
+import { loginRoutes } from './routes/login.mjs';
+import { menuRoutes } from './routes/menu.mjs';
+import { personRoutes } from './routes/person.mjs';
 import { faultFor } from './switches.mjs';
 
 export const HOST = '127.0.0.1';
@@ -14,8 +22,8 @@ const DEFAULT_PORT = 3999;
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
 /** Route modules, each `(router, context) => void`; new areas add theirs here. */
-const centralModules = [centralRoutes, controlRoutes];
-const centerModules = [centerRoutes];
+const centralModules = [centralRoutes, controlRoutes, centerDataControlRoutes];
+const centerModules = [centerRoutes, deviceRoutes, membershipRoutes, kartingInfoRoutes, loginRoutes, personRoutes, menuRoutes, centerDataRoutes, languageRoutes];
 
 function readFixture(file) {
   return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8'));

@@ -1,5 +1,6 @@
 // The stand-in's own control endpoint, on the central port only.
 import { readJson, sendJson } from '../router.mjs';
+import { listRequests } from '../request-log.mjs';
 import { listSwitches, resetSwitches, setSwitches } from '../switches.mjs';
 
 export function controlRoutes(router) {
@@ -15,6 +16,11 @@ export function controlRoutes(router) {
     }
     sendJson(res, 200, listSwitches());
   });
+
+  // ?server=central or a client key, ?path=a part of the path; reset empties the log.
+  router.get('/__stand-in/requests', ({ res, query }) =>
+    sendJson(res, 200, listRequests({ server: query.get('server'), path: query.get('path') })),
+  );
 
   router.post('/__stand-in/reset', ({ res }) => {
     resetSwitches();

@@ -1,39 +1,129 @@
-import { Component, DestroyRef, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { concatMap } from 'rxjs';
+import { Component, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { catchError, concatMap, forkJoin, from, Observable, of, tap } from 'rxjs';
+import { CrashUserService } from '../backend/crash/crash-user.service';
+import { VersioningService } from '../center-data/versioning.service';
+import { NavigationService } from '../foundation/navigation/navigation.service';
 import { NetworkService } from '../foundation/network/network.service';
+import { CoreSettings } from '../foundation/settings/core-settings';
 import { CoreSettingsService } from '../foundation/settings/core-settings.service';
 import { AppUpgradeHelper } from '../foundation/stores/app-upgrade.helper';
 import { StorageService } from '../foundation/stores/storage.service';
+import { TranslateService } from '../foundation/translation/translate.service';
+import { ProgressService } from '../foundation/ui-kit/progress.service';
+import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
+import { BackButtonHelper } from './back-button/back-button.helper';
+import { DevicePlatformService } from './platform/device-platform.service';
+import { ScreenOrientationService } from './platform/screen-orientation.service';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { PushService } from './push/push.service';
 
+/** The root screen: side menu, page area, offline bar and Escape-as-back; and the start-up chain. */
 @Component({
   selector: 'zel-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent implements OnInit {
+export class AppComponent {
+  /** In a browser the pages stand in a centred column instead of spanning a desktop window. */
+  protected readonly wideScreen = signal(false);
+  protected readonly content = viewChild(IonContent);
+  protected readonly routerOutlet = viewChild.required(IonRouterOutlet);
+
   constructor(
-    private readonly _networkService: NetworkService,
+    private readonly _platform: Platform,
+    private readonly _devicePlatformService: DevicePlatformService,
     private readonly _storageService: StorageService,
+    private readonly _progressService: ProgressService,
+    private readonly _translateService: TranslateService,
+    private readonly _navigationService: NavigationService,
+    private readonly _backButtonHelper: BackButtonHelper,
+    private readonly _deeplinksService: DeeplinksService,
+    private readonly _networkService: NetworkService,
+    private readonly _versioningService: VersioningService,
+    private readonly _screenOrientationService: ScreenOrientationService,
+    private readonly _crashUserService: CrashUserService,
     private readonly _appUpgradeHelper: AppUpgradeHelper,
     private readonly _coreSettingsService: CoreSettingsService,
-    private readonly _destroyRef: DestroyRef,
-  ) {}
-
-  ngOnInit(): void {
-    void this._networkService.init();
-    this._startStores();
+    private readonly _statusBarService: StatusBarService,
+    private readonly _splashScreenService: SplashScreenService,
+    private readonly _pushService: PushService,
+  ) {
+    this.initializeApp();
   }
 
-  /** Opens the stores, moves those of earlier versions once, then reads which center to open. */
-  private _startStores(): void {
-    this._storageService
-      .init()
+  /**
+   * Runs once. A failing step skips the steps after it up to the core settings, but the last
+   * steps always run: the splash screen goes, push messaging listens and the load guard opens.
+   */
+  initializeApp(): void {
+    const isDevice = this._devicePlatformService.isDevice;
+    forkJoin([from(this._platform.ready()), this._storageService.init()])
       .pipe(
+        tap(() => this.startServices(isDevice)),
+        concatMap(() => this.initRaygun()),
         concatMap(() => this._appUpgradeHelper.replaceStoragesToSQLite()),
-        concatMap(() => this._coreSettingsService.load()),
-        takeUntilDestroyed(this._destroyRef),
+        concatMap(() => this.loadCoreSettings()),
+        catchError((error: unknown) => {
+          console.error('Start-up failed', error);
+          return of(null);
+        }),
+        concatMap(() => this.prepareScreen()),
       )
-      .subscribe({ error: (error: unknown) => console.error('Start-up of the stores failed', error) });
+      .subscribe(() => this.release());
+  }
+
+  menuScroll(): void {
+    void this.content()?.scrollToTop();
+  }
+
+  lockOrientation(): void {
+    this._screenOrientationService.lockPortrait().subscribe();
+  }
+
+  initRaygun(): Observable<void> {
+    return this._crashUserService.nameAppUser();
+  }
+
+  loadCoreSettings(): Observable<CoreSettings> {
+    return this._coreSettingsService.load().pipe(tap(() => console.log('Core settings loaded')));
+  }
+
+  /** One after the other, none waiting for the one before to finish its work. */
+  private startServices(isDevice: boolean): void {
+    this.wideScreen.set(!isDevice);
+    this._progressService.init(this._translateService.translate('Loading...'));
+    const outlet = this.routerOutlet();
+    this._navigationService.init(outlet);
+    this._backButtonHelper.init(outlet);
+    this._backButtonHelper.subscribeWithPriority();
+    this._deeplinksService.initDeeplinks();
+    this._networkService.init().catch((error: unknown) => console.error('Cannot watch the network', error));
+    this._versioningService.init();
+    this.lockOrientation();
+  }
+
+  private prepareScreen(): Observable<unknown> {
+    return this._statusBarService.applyAppStyle().pipe(
+      concatMap(() => this._splashScreenService.hide()),
+      catchError((error: unknown) => {
+        console.error('Cannot prepare the status bar and splash screen', error);
+        return of(null);
+      }),
+    );
+  }
+
+  /** Push messaging listens before the guard opens: the first center's online start waits for its push token. */
+  private release(): void {
+    try {
+      this._pushService.initPush();
+    } catch (error) {
+      console.error('Push messaging failed to start', error);
+    }
+    this._navigationService.canLoad();
   }
 }

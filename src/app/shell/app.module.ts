@@ -1,8 +1,15 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { AuthSettingsService } from '../backend/auth-settings.service';
 import { AuthService } from '../backend/auth.service';
@@ -13,24 +20,42 @@ import { RaygunModule } from '../backend/crash/raygun.module';
 import { DeviceTokenHeaderProvider } from '../backend/device-token-header-provider';
 import { ITrackingDataProvider, TrackingDataProvider } from '../backend/tracking/tracking-data-provider';
 import { ENVIRONMENT } from '../foundation/environment/environment';
-import { provideNetwork } from '../foundation/network/network.providers';
 import { NetworkService } from '../foundation/network/network.service';
 import { PicturePickerService } from '../foundation/pictures/picture-picker.service';
 import { DateLanguageConfig } from '../foundation/translation/date-language.config';
 import { TranslationModule } from '../foundation/translation/translation.module';
+import { ZELKitComponentsModule } from '../foundation/ui-kit/zel-kit-components.module';
 import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
+import { SocialProvidersService } from '../signin/api/social-providers.service';
+import { ITagStorage } from '../signin/api/tag-storage.token';
+import { CachedSocialProvidersService } from '../signin/social/cached-social-providers.service';
+import { DeviceSocialServiceFactory } from '../signin/social/device-social-service.factory';
+import { SocialLoginModule } from '../signin/social/social-login.module';
+import { SocialServiceFactory } from '../signin/social/social-service.factory';
+import { TagStorage } from '../signin/storage/tag-storage';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { BackButtonEmulatorComponent } from './back-button/back-button-emulator.component';
+import { CoreModule } from './core.module';
+import { IconsModule } from './icons/icons.module';
+import { MenuModule } from './menu/menu.module';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    FormsModule,
+    IconsModule,
     AppRoutingModule,
-    IonApp,
-    IonRouterOutlet,
-    TranslationModule.forRoot({ externalLibConfig: new DateLanguageConfig() }),
+    RaygunModule.forRoot({ apiKey: environment.raygunApiKey, enableCrashReporting: true, logErrors: environment.production }),
+    SocialLoginModule.forRoot({
+      socialProvidersService: { provide: SocialProvidersService, useClass: CachedSocialProvidersService },
+      tagStorage: { provide: ITagStorage, useExisting: TagStorage },
+      socialServiceFatory: { provide: SocialServiceFactory, useClass: DeviceSocialServiceFactory },
+    }),
     ZELKitModule.forRoot({ picturePicker: PicturePickerService }),
+    ZELKitComponentsModule,
+    TranslationModule.forRoot({ externalLibConfig: new DateLanguageConfig() }),
     BackendModule.forRoot({
       authStorage: AuthSettingsService,
       authService: AuthService,
@@ -44,15 +69,23 @@ import { AppComponent } from './app.component';
         overrideBackendUrl: environment.backendUrl,
       },
     }),
-    RaygunModule.forRoot({ apiKey: environment.raygunApiKey, enableCrashReporting: true, logErrors: environment.production }),
+    CoreModule,
+    MenuModule,
+    BackButtonEmulatorComponent,
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonRouterOutlet,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // Errors outside Angular's own calls (rejected navigations nobody waits for, timers) reach crash reporting too.
+    provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
-    provideNetwork(),
     { provide: ErrorHandler, useExisting: RaygunErrorHandler },
     { provide: ITrackingDataProvider, useClass: TrackingDataProvider },
   ],

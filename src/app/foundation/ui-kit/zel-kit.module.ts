@@ -8,7 +8,6 @@ import { EventsDispatcher } from './events-dispatcher';
 import { ImageViewerService } from './image-viewer/image-viewer.service';
 import { ProgressService } from './progress.service';
 import { IPicturePicker, ZEL_KIT_FORROOT_GUARD } from './zel-kit.tokens';
-import { ZELKitIconsModule } from './zel-kit-icons.module';
 
 export interface ZELKitConfig {
   picturePicker?: Type<IPicturePicker>;
@@ -25,7 +24,7 @@ export function provideForRootGuard(kitModule: ZELKitModule | null): string {
 
 /** The kit's single-instance services, given once by `forRoot` in the root module. */
 @NgModule({
-  imports: [CommonModule, FormsModule, TranslationModule, ZELKitIconsModule],
+  imports: [CommonModule, FormsModule, TranslationModule],
   exports: [TranslationModule],
 })
 export class ZELKitModule {

@@ -1,4 +1,5 @@
 import type { ActiveElement, ChartConfiguration } from 'chart.js';
+// Brings the zoom plugin's options into the chart options' type.
 import type {} from 'chartjs-plugin-zoom';
 import { ChartData } from './chart-data';
 import { ColorHelper } from './color.helper';
@@ -44,7 +45,11 @@ export class LineChartConfigBuilder {
    * The drawing of the chart's series as smooth lines in the palette's colours.
    * `onPoint` is called with the series and point index of a tapped point when taps are reported.
    */
-  static build(chart: ChartData, settings: LineChartSettings, onPoint: (seriesIndex: number, pointIndex: number) => void): LineChartConfig {
+  static build(
+    chart: ChartData,
+    settings: LineChartSettings,
+    onPoint: (seriesIndex: number, pointIndex: number) => void,
+  ): LineChartConfig {
     const labels = chart.labels ?? [];
     const palette = ColorHelper.colors;
     const control = settings.controlEnabled;

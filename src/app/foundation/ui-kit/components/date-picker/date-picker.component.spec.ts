@@ -78,7 +78,7 @@ describe('DatePickerComponent', () => {
     expect(['2024-05-03', '2024-05-04', '2024-05-10'].map((day) => picker.isDayEnabled(day))).toEqual([true, false, true]);
   });
 
-  it('reports focus and opens the calendar, closing it on the back button', async () => {
+  it('reports focus and opens the calendar, which the back button closes', async () => {
     const { fixture, element } = await render(['android', 'mobile']);
     const input = element.querySelector('ion-input')!;
     input.dispatchEvent(new CustomEvent('ionFocus'));
@@ -95,5 +95,14 @@ describe('DatePickerComponent', () => {
     handlers[0].handler();
     await fixture.whenStable();
     expect(handlers[0].subscription.closed).toBe(true);
+
+    // The focus coming back from the closed calendar does not open it again; a tap does.
+    input.dispatchEvent(new CustomEvent('ionFocus'));
+    await fixture.whenStable();
+    expect(handlers).toHaveLength(1);
+    element.querySelector<HTMLElement>('.date-button')!.click();
+    await fixture.whenStable();
+    expect(handlers).toHaveLength(2);
+    expect(handlers[1].subscription.closed).toBe(false);
   });
 });

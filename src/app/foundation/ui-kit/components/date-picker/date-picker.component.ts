@@ -53,7 +53,7 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   private _value: UtcDate | null = null;
   private _backButton: Subscription | null = null;
-  private _refocusAfterClose = false;
+  private _skipNextFocus = false;
 
   constructor(
     private readonly _platform: Platform,
@@ -106,8 +106,8 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   protected focus(): void {
     this.focused.emit(true);
     // Closing the calendar gives the focus back to the field; that must not open it again.
-    if (this._refocusAfterClose) {
-      this._refocusAfterClose = false;
+    if (this._skipNextFocus) {
+      this._skipNextFocus = false;
       return;
     }
     this.open();
@@ -128,13 +128,11 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   }
 
   protected close(): void {
+    if (this.isOpen()) {
+      this._skipNextFocus = true;
+    }
     this.isOpen.set(false);
     this.releaseBackButton();
-  }
-
-  protected closed(): void {
-    this._refocusAfterClose = document.activeElement !== null && this._field.nativeElement.contains(document.activeElement);
-    this.close();
   }
 
   /** The calendar gives the chosen calendar day; it becomes that day at 00:00 UTC in every time zone. */

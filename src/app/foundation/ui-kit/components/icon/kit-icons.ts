@@ -1,3 +1,15 @@
+import {
+  faBowlingBall,
+  faChartLine,
+  faCloud,
+  faFlagCheckered,
+  faGamepad,
+  faGolfBallTee,
+  faStar,
+  faTrophy,
+  faXmark,
+} from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -10,6 +22,19 @@ import {
   person,
   star,
 } from 'ionicons/icons';
+
+/** The icons of the second icon set that the kit's widgets draw (resource kinds, trophy, offline bar, charts). */
+export const kitSymbolIcons: readonly IconDefinition[] = [
+  faBowlingBall,
+  faChartLine,
+  faCloud,
+  faFlagCheckered,
+  faGamepad,
+  faGolfBallTee,
+  faStar,
+  faTrophy,
+  faXmark,
+];
 
 /** Registers the icons of the UI kit's own icon set that the kit's widgets draw, under their current names. */
 export function registerKitIcons(): void {

@@ -1,39 +1,20 @@
 import { Renderer2 } from '@angular/core';
-import {
-  AbstractElement,
-  IconDefinition,
-  IconLookup,
-  IconName,
-  IconPrefix,
-  dom,
-  findIconDefinition,
-  icon,
-  layer,
-  library,
-  parse,
-  text,
-} from '@fortawesome/fontawesome-svg-core';
-import {
-  faBowlingBall,
-  faChartLine,
-  faCloud,
-  faFlagCheckered,
-  faGamepad,
-  faGolfBallTee,
-  faStar,
-  faTrophy,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IconDescription, IconSettings } from './icon-description';
 import { IconNameHelper } from './icon-names';
+import { kitSymbolIcons } from './kit-icons';
+import { SymbolIconRegistry } from './symbol-icon-registry';
+import { SymbolIconStyles } from './symbol-icon-styles';
+import { SymbolNode } from './symbol-node';
+import { SymbolTransform } from './symbol-transform';
 
-const svgTags = new Set(['svg', 'g', 'path', 'defs', 'mask', 'clipPath', 'rect', 'circle', 'symbol', 'use', 'title']);
+const svgTags = new Set(['svg', 'g', 'path']);
 
-/** The second icon set: finding icons by their set and name, and drawing them without any font file. */
+/** The second icon set: finding icons by their set and name, and drawing them as inline SVG. */
 export class SymbolIcons {
-  /** The icons the kit's own widgets draw; pages register theirs with the same library. */
+  /** The icons the kit's own widgets draw; the app registers its own set the same way. */
   static registerKitIcons(): void {
-    library.add(faBowlingBall, faChartLine, faCloud, faFlagCheckered, faGamepad, faGolfBallTee, faStar, faTrophy, faXmark);
+    SymbolIconRegistry.add(...kitSymbolIcons);
   }
 
   /** The registered icon of a [set, name] pair, older names included; null when it is not registered. */
@@ -41,91 +22,110 @@ export class SymbolIcons {
     if (!names || names.length < 2 || !names[0] || !names[1]) {
       return null;
     }
-    const lookup: IconLookup = {
-      prefix: names[0] as IconPrefix,
-      iconName: IconNameHelper.symbolName(names[1]) as IconName,
-    };
-    return findIconDefinition(lookup) ?? null;
+    return SymbolIconRegistry.find(names[0], IconNameHelper.symbolName(names[1]));
   }
 
   /** The drawing of an icon description: one icon, or two icons layered in a fixed-width container. */
-  static describe(data: IconDescription | null | undefined): AbstractElement[] {
+  static describe(data: IconDescription | null | undefined): SymbolNode[] {
     if (!data?.icon) {
       return [];
     }
     if (!data.layers) {
-      return SymbolIcons.single(data.icon, data.icon.transform);
+      const single = SymbolIcons.iconOf(data.icon, data.icon.transform, data.fixedWidth ? ['fa-fw'] : []);
+      return single ? [single] : [];
     }
-    const main = data.icon;
-    const second = data.icon2;
-    return layer(
-      (push) => {
-        const first = SymbolIcons.iconOf(main, main.transform ?? 'shrink-6');
-        if (first) {
-          push(first);
-        }
-        const over = second ? SymbolIcons.iconOf(second, second.transform) : null;
-        if (over) {
-          push(over);
-        }
-      },
-      { classes: SymbolIcons.classes(['fa-fw'], data.size) },
-    ).abstract;
+    const layers = [
+      SymbolIcons.iconOf(data.icon, data.icon.transform ?? 'shrink-6'),
+      data.icon2 ? SymbolIcons.iconOf(data.icon2, data.icon2.transform) : null,
+    ].filter((node): node is SymbolNode => node !== null);
+    return layers.length > 0 ? [SymbolIcons.layer(layers, SymbolIcons.sized(['fa-fw'], data.size))] : [];
   }
 
-  /** A fixed-width trophy-like layer: an icon with a short text over it. */
-  static withText(names: readonly string[], content: string, textTransform: string, textClass: string, classes: string[]): AbstractElement[] {
+  /** A fixed-width layer of an icon with a short text over it, such as a place on a trophy. */
+  static withText(
+    names: readonly string[],
+    content: string,
+    textSettings: { transform: string; class: string },
+    classes: string[],
+  ): SymbolNode[] {
     const definition = SymbolIcons.find(names);
     if (!definition) {
       return [];
     }
-    return layer(
-      (push) => {
-        push(icon(definition));
-        push(text(content, { transform: parse.transform(textTransform), classes: [textClass] }));
+    const transform = SymbolTransform.parse(textSettings.transform);
+    const text: SymbolNode = {
+      tag: 'span',
+      attributes: {
+        class: ['fa-layers-text', textSettings.class].filter((name) => name).join(' '),
+        ...(transform.isMeaningful() ? { style: `transform: ${transform.forCss()}` } : {}),
       },
-      { classes: ['fa-fw', ...classes] },
-    ).abstract;
+      children: [content],
+    };
+    return [SymbolIcons.layer([SymbolIcons.svg(definition, null, []), text], ['fa-fw', ...classes])];
   }
 
   /** Replaces the host's content with the drawing. */
-  static draw(renderer: Renderer2, host: HTMLElement, drawing: AbstractElement[]): void {
-    // The icon set's own style sheet is inlined from the library, so no font or CSS file is fetched.
-    dom.insertCss();
+  static draw(renderer: Renderer2, host: HTMLElement, drawing: readonly SymbolNode[]): void {
+    SymbolIconStyles.ensure(host.ownerDocument);
     host.replaceChildren();
-    for (const element of drawing) {
-      renderer.appendChild(host, SymbolIcons.build(renderer, element));
+    for (const node of drawing) {
+      renderer.appendChild(host, SymbolIcons.build(renderer, node));
     }
   }
 
-  private static single(settings: IconSettings, transform: string | undefined): AbstractElement[] {
-    return SymbolIcons.iconOf(settings, transform)?.abstract ?? [];
-  }
-
-  private static iconOf(settings: IconSettings, transform: string | undefined) {
+  private static iconOf(settings: IconSettings, transform: string | undefined, extra: string[] = []): SymbolNode | null {
     const definition = SymbolIcons.find(settings.name);
     if (!definition) {
       return null;
     }
-    const classes = SymbolIcons.classes(settings.inverse ? ['fa-inverse'] : [], settings.size);
-    if (settings.class) {
-      classes.push(...settings.class.split(' ').filter((name) => name));
-    }
-    return icon(definition, { transform: transform ? parse.transform(transform) : undefined, classes });
+    const classes = SymbolIcons.sized(settings.inverse ? ['fa-inverse', ...extra] : extra, settings.size);
+    classes.push(...(settings.class ?? '').split(' ').filter((name) => name));
+    return SymbolIcons.svg(definition, transform ? SymbolTransform.parse(transform) : null, classes);
   }
 
-  private static classes(base: string[], size: string | undefined): string[] {
+  /** An inline SVG of the definition's drawing: viewBox of its width and height, its path(s) in the text colour. */
+  private static svg(definition: IconDefinition, transform: SymbolTransform | null, classes: string[]): SymbolNode {
+    const [width, height, , , pathData] = definition.icon;
+    const moved = transform?.isMeaningful() ? transform.forSvg(width, height) : null;
+    const paths = (Array.isArray(pathData) ? pathData : [pathData]).map(
+      (d): SymbolNode => ({
+        tag: 'path',
+        attributes: moved ? { fill: 'currentColor', d, transform: moved.path } : { fill: 'currentColor', d },
+        children: [],
+      }),
+    );
+    const inner: SymbolNode | null = moved ? { tag: 'g', attributes: { transform: moved.inner }, children: paths } : null;
+    const content = moved && inner ? [{ tag: 'g', attributes: { transform: moved.outer }, children: [inner] }] : paths;
+    return {
+      tag: 'svg',
+      attributes: {
+        'data-prefix': definition.prefix,
+        'data-icon': definition.iconName,
+        class: ['svg-inline--fa', 'fa-' + definition.iconName, ...classes].join(' '),
+        role: 'img',
+        'aria-hidden': 'true',
+        viewBox: `0 0 ${width} ${height}`,
+      },
+      children: content,
+    };
+  }
+
+  private static layer(children: SymbolNode[], classes: string[]): SymbolNode {
+    return { tag: 'span', attributes: { class: ['fa-layers', ...classes].join(' ') }, children };
+  }
+
+  private static sized(base: string[], size: string | undefined): string[] {
     return size ? [...base, 'fa-' + size] : [...base];
   }
 
-  private static build(renderer: Renderer2, element: AbstractElement): Node {
-    const node: Element = renderer.createElement(element.tag, svgTags.has(element.tag) ? 'svg' : undefined);
-    for (const [name, value] of Object.entries(element.attributes ?? {})) {
-      renderer.setAttribute(node, name, String(value));
+  private static build(renderer: Renderer2, node: SymbolNode): Node {
+    const element: Element = renderer.createElement(node.tag, svgTags.has(node.tag) ? 'svg' : undefined);
+    for (const [name, value] of Object.entries(node.attributes)) {
+      renderer.setAttribute(element, name, value);
     }
-    for (const child of (element.children ?? []) as (AbstractElement | string)[]) {
-      renderer.appendChild(node, typeof child === 'string' ? renderer.createText(child) : SymbolIcons.build(renderer, child));
+    for (const child of node.children) {
+      renderer.appendChild(element, typeof child === 'string' ? renderer.createText(child) : SymbolIcons.build(renderer, child));
     }
-    return node;
+    return element;
   }
 }

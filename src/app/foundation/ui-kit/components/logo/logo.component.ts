@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Inject, Input, OnDestroy, OnInit, Optional, booleanAttribute, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Optional,
+  booleanAttribute,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT, Environment } from '../../../environment/environment';
 import { AlertService } from '../../alert.service';

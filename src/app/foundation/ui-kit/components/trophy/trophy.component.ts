@@ -19,8 +19,14 @@ export class TrophyComponent {
 
   @Input()
   set position(value: number | null | undefined) {
-    const medal = value === null || value === undefined ? undefined : medals[value];
-    const drawing = SymbolIcons.withText(['fas', 'trophy'], value === null || value === undefined ? '' : String(value), 'shrink-8 up-3', 'position-text', medal ? [medal] : []);
+    const known = value !== null && value !== undefined;
+    const medal = known ? medals[value] : undefined;
+    const drawing = SymbolIcons.withText(
+      ['fas', 'trophy'],
+      known ? String(value) : '',
+      { transform: 'shrink-8 up-3', class: 'position-text' },
+      medal ? [medal] : [],
+    );
     SymbolIcons.draw(this._renderer, this._element.nativeElement, drawing);
   }
 }

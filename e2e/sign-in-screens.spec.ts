@@ -1,0 +1,155 @@
+import { expect, Page, test } from '@playwright/test';
+
+const standIn = 'http://127.0.0.1:4999';
+const screenshots = 'test-results/screenshots';
+
+/** LoginState of the stored login state. */
+const LoggedIn = 1;
+const AwaitingActivation = 3;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standIn}/__stand-in/reset`);
+});
+
+/** A value of a center's store, read as the app wrote it. */
+async function storedValue(page: Page, store: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([name, item]) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('keyvaluepairs')) {
+            database.close();
+            resolve(null);
+            return;
+          }
+          const reading = database.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(item);
+          reading.onsuccess = () => {
+            database.close();
+            resolve(reading.result ?? null);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+    [store, key] as const,
+  );
+}
+
+/** Waits until page transitions and overlay animations have ended, then takes the screenshot. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: `${screenshots}/${name}.png` });
+}
+
+/** The first start: the intro, skipped, leads to the center login page. */
+async function openClientLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  const skip = page.locator('ion-button.skip');
+  await expect(skip.or(page.getByPlaceholder('Search entertainment center'))).toBeVisible();
+  if (await skip.isVisible()) {
+    await skip.click();
+  }
+  await expect(page).toHaveURL(/\/client\/client-login$/);
+  await expect(page.getByPlaceholder('Search entertainment center')).toBeVisible();
+}
+
+async function findDemoKarting(page: Page): Promise<void> {
+  await openClientLogin(page);
+  await page.getByPlaceholder('Search entertainment center').fill('Demo K');
+  await expect(page.getByText('Searching')).toBeVisible();
+  const result = page.locator('.search-result', { hasText: 'Demo Karting' });
+  await expect(result).toBeVisible();
+  await expect(page.locator('.search-result')).toHaveCount(1);
+  await result.click();
+  await expect(page).toHaveURL(/\/client\/welcome$/);
+  await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Karting');
+}
+
+async function signInOnWelcome(page: Page, input: string): Promise<void> {
+  const field = page.getByPlaceholder('Email or login code');
+  await field.fill(input);
+  await page.locator('zel-welcome-page').getByRole('button', { name: 'Sign in' }).click();
+}
+
+test('a name search finds the demo center and opens its welcome page in its own logo and colours', async ({ page }) => {
+  await findDemoKarting(page);
+  const welcome = page.locator('zel-welcome-page');
+  await expect(welcome.locator('zel-logo img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()))
+    .toBe('#e63312');
+  await expect(welcome.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(230, 51, 18)');
+  await expect(welcome.getByRole('button', { name: 'Facebook' })).toBeVisible();
+  await expect(welcome.getByRole('button', { name: 'VKontakte' })).toBeVisible();
+  await screenshot(page, 'sign-in-welcome-by-name');
+});
+
+test('a typed login code that names the center opens it and signs in', async ({ page }) => {
+  await openClientLogin(page);
+  const field = page.getByPlaceholder('Search entertainment center');
+  await field.fill('DEMO-KART-0042');
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+  await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
+  await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-ben-1002');
+  await screenshot(page, 'sign-in-login-code-full');
+});
+
+test.describe('on the welcome page', () => {
+  test.beforeEach(async ({ page }) => {
+    await findDemoKarting(page);
+  });
+
+  test('an e-mail address that is known leads to the e-mail found page', async ({ page }) => {
+    await signInOnWelcome(page, 'awaiting@demo.test');
+    await expect(page).toHaveURL(/\/client\/email-found$/);
+    await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(AwaitingActivation);
+    await screenshot(page, 'sign-in-email-found');
+  });
+
+  test('a login code leads to the dashboard with the login state stored', async ({ page }) => {
+    await signInOnWelcome(page, 'ANNA-1234');
+    await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+    await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
+    await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-anna-1001');
+    await screenshot(page, 'sign-in-welcome-login-code');
+  });
+
+  test('an unknown input shows its notice and stays on the page', async ({ page }) => {
+    await signInOnWelcome(page, 'nobody@demo.test');
+    await expect(page.locator('ion-toast')).toContainText('No results found for this email or login code.');
+    await expect(page).toHaveURL(/\/client\/welcome$/);
+    await screenshot(page, 'sign-in-unknown-input');
+  });
+
+  test('a blocked person gets the blocked alert and stays on the page', async ({ page }) => {
+    await signInOnWelcome(page, 'BLOCK-0001');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Cannot login with this account');
+    await expect(alert).toContainText('This account has been blocked until');
+    await expect(page).toHaveURL(/\/client\/welcome$/);
+    await screenshot(page, 'sign-in-blocked');
+  });
+
+  test('in the browser "Scan QR" signs in with the typed login code', async ({ page }) => {
+    await page.getByPlaceholder('Email or login code').fill('ANNA-1234');
+    await page.locator('zel-welcome-page').getByRole('button', { name: 'Scan QR' }).click();
+    await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+    await screenshot(page, 'sign-in-welcome-scan-browser');
+  });
+});
+
+test('offline, the "You are offline" bar shows and a sign-in gives the network error', async ({ page, context }) => {
+  await openClientLogin(page);
+  await context.setOffline(true);
+  await expect(page.getByText('You are offline')).toBeVisible();
+  const field = page.getByPlaceholder('Search entertainment center');
+  await field.fill('DEMO-KART-0042');
+  await field.press('Enter');
+  await expect(page.locator('ion-alert')).toContainText('Error connecting to servers');
+  await expect(page).toHaveURL(/\/client\/client-login$/);
+  await screenshot(page, 'sign-in-offline');
+  await context.setOffline(false);
+});

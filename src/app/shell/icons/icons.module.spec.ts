@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
+import { SymbolIcons } from '../../foundation/ui-kit/components/icon/symbol-icons';
+import { appIcons } from './app-icons';
+import { IconsModule } from './icons.module';
+
+describe('IconsModule', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers its 46 icons in one go when it is created', () => {
+    const add = vi.spyOn(SymbolIconRegistry, 'add');
+    TestBed.configureTestingModule({ imports: [IconsModule] });
+    TestBed.inject(IconsModule);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]).toHaveLength(46);
+    expect(new Set(appIcons.map((icon) => icon.prefix + ' ' + icon.iconName)).size).toBe(46);
+  });
+
+  it.each([
+    // The side menu, by the names its entries carry.
+    ['fas', 'qrcode'],
+    ['fas', 'trophy'],
+    ['fas', 'newspaper'],
+    ['fas', 'road'],
+    ['fas', 'tv'],
+    ['fas', 'sign-out-alt'],
+    ['fas', 'inbox'],
+    ['far', 'circle'],
+    ['far', 'floppy-disk'],
+    ['far', 'save'],
+    ['fab', 'square-facebook'],
+    ['fab', 'facebook-square'],
+    ['fab', 'vk'],
+    ['fab', 'weixin'],
+    ['fas', 'th-large'],
+    ['fas', 'angle-double-right'],
+    ['fas', 'edit'],
+  ])('makes %s %s drawable', (prefix, name) => {
+    TestBed.configureTestingModule({ imports: [IconsModule] });
+    TestBed.inject(IconsModule);
+    expect(SymbolIcons.describe({ icon: { name: [prefix, name] } })).toHaveLength(1);
+  });
+});

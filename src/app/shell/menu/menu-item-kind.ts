@@ -1,0 +1,23 @@
+/** The kind of a side-menu entry; the numbers are the wire values. */
+export enum MenuItemKind {
+  Dashboard = 0,
+  QRCode = 1,
+  Profile = 2,
+  LiveTiming = 3,
+  Races = 4,
+  Ranking = 5,
+  Friends = 6,
+  Messages = 7,
+  News = 8,
+  Track = 9,
+  DriverDisplay = 10,
+  Custom = 11,
+  LogOut = 12,
+  OpeningHours = 13,
+  LoginOrRegister = 14,
+  Booking = 15,
+  Settings = 16,
+  SwitchKartingCenter = 17,
+  Inbox = 18,
+  Achievements = 19,
+}

@@ -1,0 +1,4 @@
+/** The body of the push-token request. */
+export class PushTokenData {
+  constructor(public pushToken: string) {}
+}

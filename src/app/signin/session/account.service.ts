@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { AccountActions } from '../../foundation/navigation/account-actions';
+
+/** Whether a center is connected and a person signed in; the side menu is on only when both hold. */
+@Injectable({ providedIn: 'root' })
+export class AccountService implements AccountActions {
+  private _client = false;
+  private _person = false;
+  private readonly _clientSource = new BehaviorSubject<boolean | null>(null);
+  private readonly _personSource = new BehaviorSubject<boolean | null>(null);
+
+  /** The last center flag; null until the first one. */
+  readonly $client: Observable<boolean | null> = this._clientSource.asObservable();
+  /** The last person flag; null until the first one. */
+  readonly $person: Observable<boolean | null> = this._personSource.asObservable();
+
+  constructor(private readonly _menuController: MenuController) {}
+
+  init(): void {
+    this.applyMenuRule();
+  }
+
+  personUpdated(flag = true): void {
+    this._person = flag;
+    this._personSource.next(flag);
+    this.applyMenuRule();
+  }
+
+  clientUpdated(flag = true): void {
+    this._client = flag;
+    this._clientSource.next(flag);
+    this.applyMenuRule();
+  }
+
+  private applyMenuRule(): void {
+    const enabled = this._client && this._person;
+    this._menuController.enable(enabled).catch((error: unknown) => console.error('Cannot switch the side menu', error));
+    if (!enabled) {
+      this._menuController.close().catch((error: unknown) => console.error('Cannot close the side menu', error));
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { Observable, catchError, concatMap, of } from 'rxjs';
+import { RedactHelper } from '../../backend/redact.helper';
+import { TranslateService } from '../../foundation/translation/translate.service';
+import { AlertService } from '../../foundation/ui-kit/alert.service';
+import { ProgressService } from '../../foundation/ui-kit/progress.service';
+import { AuthenticationService } from '../api/authentication.service';
+import { LoginResultKind } from '../api/login-result-kind';
+import { LoginHelper } from '../login/login.helper';
+import { LoginOutcome } from '../login/login-outcome';
+import { LoginStrategy } from './login.strategy';
+
+/** Signs a person in at the open center with an e-mail address or a login code. */
+@Injectable({ providedIn: 'root' })
+export class LoginCodePersonLoginStrategy extends LoginStrategy<string, LoginOutcome> {
+  constructor(
+    alertService: AlertService,
+    translateService: TranslateService,
+    progressService: ProgressService,
+    loginHelper: LoginHelper,
+    private readonly _authenticationService: AuthenticationService,
+  ) {
+    super(alertService, translateService, progressService, loginHelper);
+  }
+
+  runLogin(input: string): Observable<LoginOutcome> {
+    return this.underProgress(() => this._authenticationService.basicAuthentication(input)).pipe(
+      concatMap((result) => {
+        if (!result || result.result === LoginResultKind.NotFound) {
+          this.alertService
+            .toast(this.translateService.translate('No results found for this email or login code.'), 2000, false, undefined, 'middle')
+            .catch((error: unknown) => console.error('Toast failed', error));
+          return of(LoginOutcome.failed('not-found'));
+        }
+        const blockedUntil = result.person?.blockedUntil;
+        if (blockedUntil) {
+          this.alert('Cannot login with this account', 'This account has been blocked until [BLOCKED_UNTIL]', {
+            BLOCKED_UNTIL: blockedUntil.localDate,
+          });
+          return of(LoginOutcome.failed('blocked'));
+        }
+        return this.loginHelper.processLoginResult(result);
+      }),
+      catchError((error: unknown) => {
+        console.log('Sign-in with an e-mail address or login code failed', RedactHelper.error(error));
+        this.processError(error);
+        return of(LoginOutcome.failure(error));
+      }),
+    );
+  }
+}
