@@ -62,6 +62,7 @@ async function findDemoKarting(page: Page): Promise<void> {
   const result = page.locator('.search-result', { hasText: 'Demo Karting' });
   await expect(result).toBeVisible();
   await expect(page.locator('.search-result')).toHaveCount(1);
+  await screenshot(page, 'sign-in-search-results');
   await result.click();
   await expect(page).toHaveURL(/\/client\/welcome$/);
   await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Karting');

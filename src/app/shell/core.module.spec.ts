@@ -9,6 +9,7 @@ import { PersonPictureSource } from '../foundation/pictures/person-picture-sourc
 import { CENTER_CHANGES } from '../foundation/translation/center-changes';
 import { BackAction } from '../foundation/ui-kit/components/back-button/back-action';
 import { LogoProvider } from '../foundation/ui-kit/components/logo/logo-provider';
+import { IBackgroundImageProvider } from '../foundation/ui-kit/zel-kit.tokens';
 import { ClientImagesService } from '../center-data/client-images.service';
 import { FilesApiService } from '../profile/files/files-api.service';
 import { PersonService } from '../profile/person/person.service';
@@ -16,6 +17,7 @@ import { AccountService } from '../signin/session/account.service';
 import { ApplicationService } from '../signin/session/application.service';
 import { TagHelper } from '../signin/tag.helper';
 import { BackButtonHelper } from './back-button/back-button.helper';
+import { ClientModule } from './client/client.module';
 import { CoreModule } from './core.module';
 
 describe('CoreModule', () => {
@@ -59,5 +61,14 @@ describe('CoreModule', () => {
 
     const root = TestBed.inject(EnvironmentInjector);
     expect(() => createNgModule(LazyModule, root)).toThrow('CoreModule is already loaded. Import it in the AppModule only');
+  });
+});
+
+describe('ClientModule', () => {
+  it("gives its pages the center's background through the single images service", () => {
+    const images = { name: 'client images' };
+    TestBed.configureTestingModule({ providers: [{ provide: ClientImagesService, useValue: images }] });
+    const lazy = createNgModule(ClientModule, TestBed.inject(EnvironmentInjector));
+    expect(lazy.injector.get(IBackgroundImageProvider)).toBe(images);
   });
 });

@@ -1,25 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonPopover,
-  IonRadio,
-  IonRadioGroup,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
 import { BasicsModule } from '../basics/basics.module';
 import { TranslationModule } from '../translation/translation.module';
 import { AvatarComponent } from './components/avatar/avatar.component';
 import { BackButtonComponent } from './components/back-button/back-button.component';
 import { CapComponent } from './components/cap/cap.component';
-import { DatePickerComponent } from './components/date-picker/date-picker.component';
 import { FaIconComponent } from './components/icon/fa-icon.component';
 import { IconComponent } from './components/icon/icon.component';
 import { registerKitIcons } from './components/icon/kit-icons';
@@ -36,14 +23,12 @@ import { FeatureDirective } from './directives/feature.directive';
 import { HideWhenDirective } from './directives/hide-when.directive';
 import { ShowWhenDirective } from './directives/show-when.directive';
 import { ViewerDirective } from './directives/viewer.directive';
-import { ImageViewerComponent } from './image-viewer/image-viewer.component';
 
 const kitDeclarations = [
   IconComponent,
   FaIconComponent,
   AvatarComponent,
   CapComponent,
-  DatePickerComponent,
   NetworkIndicatorComponent,
   LogoComponent,
   BackButtonComponent,
@@ -59,7 +44,10 @@ const kitDeclarations = [
   DefaultImageDirective,
 ];
 
-/** The kit's widgets and directives for the root module and, through the shared module, every page module. */
+/**
+ * The kit's widgets and directives for the root module and, through the shared module, every page
+ * module. The date picker, the line chart and the image viewer have their own lazily used modules.
+ */
 @NgModule({
   declarations: kitDeclarations,
   imports: [
@@ -67,20 +55,15 @@ const kitDeclarations = [
     FormsModule,
     TranslationModule,
     BasicsModule,
-    ImageViewerComponent,
     IonButton,
-    IonDatetime,
     IonIcon,
-    IonInput,
     IonItem,
     IonList,
-    IonModal,
-    IonPopover,
     IonRadio,
     IonRadioGroup,
     IonSpinner,
   ],
-  exports: [...kitDeclarations, ImageViewerComponent, IonDatetime],
+  exports: kitDeclarations,
 })
 export class ZELKitComponentsModule {
   constructor() {

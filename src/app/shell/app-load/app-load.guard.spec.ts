@@ -156,11 +156,13 @@ describe('AppLoadGuard', () => {
       expect(await firstValueFrom(guard.canLoad())).toBe(false);
       expect(navigation.opened).toEqual(['/intro']);
       expect(ends).toEqual([]);
+      expect(guard.appLoaded).toBe(false);
 
       introShown = true;
       expect(await firstValueFrom(guard.canLoad())).toBe(true);
       expect(navigation.opened).toEqual(['/intro', '/client/client-login']);
       expect(ends).toEqual(['push', 'update']);
+      expect(guard.appLoaded).toBe(true);
     });
   });
 

@@ -71,6 +71,11 @@ export class AppLoadGuard implements OnDestroy {
       .subscribe(() => this.runLoadApp());
   }
 
+  /** True once the first page has been chosen; guarded modules then load without waiting. */
+  get appLoaded(): boolean {
+    return this._appLoaded;
+  }
+
   ngOnDestroy(): void {
     this._destroyer.next();
     this._destroyer.complete();
@@ -86,7 +91,10 @@ export class AppLoadGuard implements OnDestroy {
         if (this._appLoaded || this._loading) {
           return of(true);
         }
-        return this.checkIntro().pipe(switchMap((introDone) => (introDone ? this.startLoadApp() : this.showIntro())));
+        return this.checkIntro().pipe(
+          // Checked again after the stores answered: another waiting load may have started the choice meanwhile.
+          switchMap((introDone) => (!introDone ? this.showIntro() : this._loading ? of(true) : this.startLoadApp())),
+        );
       }),
     );
   }
@@ -98,7 +106,7 @@ export class AppLoadGuard implements OnDestroy {
       concatMap((settings) => (settings.clientKey ? this.openRemembered(settings) : this.openSignIn())),
       map(() => true),
       defaultIfEmpty(true),
-      finalize(() => this.appLoaded()),
+      finalize(() => this.markLoaded()),
     );
   }
 
@@ -188,7 +196,7 @@ export class AppLoadGuard implements OnDestroy {
     return this._navigationService.setRoot(this._environment.isCluster ? Pages.ClusterSelect : Pages.ClientSelect);
   }
 
-  private appLoaded(): void {
+  private markLoaded(): void {
     this._appLoaded = true;
     this._pushMessagesActions.applicationLoaded();
     this._forceUpdaterActions.checkVersion();

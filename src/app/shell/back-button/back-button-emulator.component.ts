@@ -13,12 +13,16 @@ import { BackButtonHelper } from './back-button.helper';
 })
 export class BackButtonEmulatorComponent {
   constructor(
-    @Inject(DOCUMENT) document: Document,
-    backButtonHelper: BackButtonHelper,
-    devicePlatformService: DevicePlatformService,
-    destroyRef: DestroyRef,
+    @Inject(DOCUMENT) private readonly _document: Document,
+    private readonly _backButtonHelper: BackButtonHelper,
+    private readonly _devicePlatformService: DevicePlatformService,
+    private readonly _destroyRef: DestroyRef,
   ) {
-    if (devicePlatformService.isDevice) {
+    this.listen();
+  }
+
+  private listen(): void {
+    if (this._devicePlatformService.isDevice) {
       return;
     }
     const onKey = (event: KeyboardEvent) => {
@@ -27,9 +31,9 @@ export class BackButtonEmulatorComponent {
       }
       event.stopPropagation();
       console.log('OnEscapeKey');
-      backButtonHelper.executeActionWithPriority();
+      this._backButtonHelper.executeActionWithPriority();
     };
-    document.addEventListener('keydown', onKey, true);
-    destroyRef.onDestroy(() => document.removeEventListener('keydown', onKey, true));
+    this._document.addEventListener('keydown', onKey, true);
+    this._destroyRef.onDestroy(() => this._document.removeEventListener('keydown', onKey, true));
   }
 }

@@ -149,10 +149,7 @@ export class BackButtonHelper implements BackAction {
       ['popover', () => this.topOverlay(this._popoverController.getTop())],
       ['modal', () => this.topOverlay(this._modalController.getTop())],
       ['menu', async () => ((await this._menuController.isOpen()) ? () => this._menuController.close() : null)],
-      ['toast', async () => {
-        const toast = await this._toastController.getTop();
-        return toast?.buttons?.length ? () => toast.dismiss() : null;
-      }],
+      ['toast', () => this.toastWithButtons()],
     ];
     for (const [kind, lookup] of lookups) {
       try {
@@ -166,6 +163,12 @@ export class BackButtonHelper implements BackAction {
       }
     }
     return false;
+  }
+
+  /** A toast without buttons is a notice that runs out by itself; back leaves it alone. */
+  private async toastWithButtons(): Promise<Closer | null> {
+    const toast = await this._toastController.getTop();
+    return toast?.buttons?.length ? () => toast.dismiss() : null;
   }
 
   private async topOverlay(top: Promise<Dismissible | undefined>): Promise<Closer | null> {

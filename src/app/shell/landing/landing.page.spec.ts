@@ -4,21 +4,27 @@ import { of } from 'rxjs';
 import { ENVIRONMENT } from '../../foundation/environment/environment';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { DeeplinksService } from '../../signin/deeplinks/deeplinks.service';
+import { AppLoadGuard } from '../app-load/app-load.guard';
 import { LandingPage } from './landing.page';
 import { LandingPageModule } from './landing-page.module';
 
 describe('LandingPage', () => {
   let setRoot: ReturnType<typeof vi.fn>;
   let deeplinks: { deeplinkProcessing: boolean };
+  let guard: { appLoaded: boolean };
+  let reload: ReturnType<typeof vi.fn>;
 
   function create(isContainerApp: boolean) {
     setRoot = vi.fn(() => of(true));
     deeplinks = { deeplinkProcessing: false };
+    guard = { appLoaded: false };
+    reload = vi.fn();
     TestBed.configureTestingModule({
       imports: [LandingPageModule],
       providers: [
         provideTranslateService(),
-        { provide: NavigationService, useValue: { setRoot } },
+        { provide: NavigationService, useValue: { setRoot, reload } },
+        { provide: AppLoadGuard, useValue: guard },
         { provide: DeeplinksService, useValue: deeplinks },
         { provide: ENVIRONMENT, useValue: { isContainerApp } },
       ],
@@ -38,7 +44,17 @@ describe('LandingPage', () => {
   it('leaves the first page to a deep link that is being processed', () => {
     const page = create(true).componentInstance;
     deeplinks.deeplinkProcessing = true;
+    guard.appLoaded = true;
     page.ionViewWillEnter();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('has the first page chosen anew when entered after start-up, where "client" no longer reaches the guard', () => {
+    const page = create(true).componentInstance;
+    guard.appLoaded = true;
+    page.ionViewWillEnter();
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(setRoot).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
-import { Observable, Subject, Subscription, catchError, filter, finalize, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, filter, finalize, of, switchMap } from 'rxjs';
 import { ClientInfo } from '../../../backend/client-info';
 import { ClientInfoService } from '../../../backend/client-info.service';
 import {
@@ -202,7 +202,7 @@ export class ClientLoginPage extends VersioningProgressPageBase implements OnIni
   }
 
   private run(work: Observable<unknown>): void {
-    work.pipe(map(() => undefined)).subscribe({ error: (error: unknown) => console.error(error) });
+    work.subscribe({ error: (error: unknown) => console.error(error) });
   }
 
   private translate(key: string): string {

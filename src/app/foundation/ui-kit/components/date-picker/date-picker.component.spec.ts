@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 import { UtcDate } from '../../../basics/utc-date';
-import { ZELKitComponentsModule } from '../../zel-kit-components.module';
+import { DatePickerModule } from './date-picker.module';
 import { FakePlatform, provideKitTesting } from '../testing/kit-testing';
 import { DatePickerComponent } from './date-picker.component';
 
 @Component({
-  imports: [ZELKitComponentsModule],
+  imports: [DatePickerModule],
   template: `<zel-date-picker
     [value]="value()"
     [filter]="filter()"

@@ -1,11 +1,17 @@
 import { Injectable } from '@angular/core';
-import { QRCodeErrorCorrectionLevel, toDataURL } from 'qrcode';
+import type { QRCodeErrorCorrectionLevel } from 'qrcode';
 import { Observable, defer, from } from 'rxjs';
 
-/** Draws QR codes as PNG data URLs. */
+/** Draws QR codes as PNG data URLs; the encoder is loaded with the first code drawn. */
 @Injectable({ providedIn: 'root' })
 export class QrCodeGenerator {
   toDataUrl(text: string, version: number, level: QRCodeErrorCorrectionLevel): Observable<string> {
-    return defer(() => from(toDataURL(text, { type: 'image/png', version, errorCorrectionLevel: level })));
+    return defer(() =>
+      from(
+        import('qrcode').then(({ toDataURL }) =>
+          toDataURL(text, { type: 'image/png', version, errorCorrectionLevel: level }),
+        ),
+      ),
+    );
   }
 }

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { QRCodeErrorCorrectionLevel } from 'qrcode';
+import type { QRCodeErrorCorrectionLevel } from 'qrcode';
 import { Subscription } from 'rxjs';
 import { QrCodeGenerator } from './qr-code-generator';
 

@@ -27,7 +27,7 @@ export class OAuthButtonComponent implements OnInit {
   protected readonly branding = signal<OAuthProviderBranding | null>(null);
   protected readonly icon = computed<IconDescription | null>(() => {
     const branding = this.branding();
-    return branding ? { icon: { name: [...branding.logoName] }, fixedWidth: true } : null;
+    return branding ? { icon: { name: [...branding.logoName] } } : null;
   });
 
   private _socialService: SocialService | null = null;
