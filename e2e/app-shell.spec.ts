@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { attemptedAddresses } from './attempted-addresses';
 
 const standIn = 'http://127.0.0.1:4999';
 const screenshots = 'test-results/screenshots';
@@ -31,18 +32,6 @@ async function store(page: Page, name: string, key: string, value: unknown): Pro
       }),
     [name, key, value] as const,
   );
-}
-
-/** Navigations that the app attempted, by their address: pages that later work builds fail to match. */
-function attemptedAddresses(page: Page): string[] {
-  const addresses: string[] = [];
-  page.on('console', (message) => {
-    const unmatched = /NG04002: '([^']*)'/.exec(message.text());
-    if (unmatched) {
-      addresses.push('/' + unmatched[1]);
-    }
-  });
-  return addresses;
 }
 
 /** The moment the first page after the landing page was fully shown, in ms since navigation start. */

@@ -1,7 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
+import { attemptedAddresses } from './attempted-addresses';
 
 const standIn = 'http://127.0.0.1:4999';
 const screenshots = 'test-results/screenshots';
+
+// The dashboard comes with later work: the app already navigates to its address, which no route matches yet.
+const dashboard = '/client/dashboard';
 
 /** LoginState of the stored login state. */
 const LoggedIn = 1;
@@ -88,11 +92,12 @@ test('a name search finds the demo center and opens its welcome page in its own 
 });
 
 test('a typed login code that names the center opens it and signs in', async ({ page }) => {
+  const attempted = attemptedAddresses(page);
   await openClientLogin(page);
   const field = page.getByPlaceholder('Search entertainment center');
   await field.fill('DEMO-KART-0042');
   await field.press('Enter');
-  await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+  await expect.poll(() => attempted).toContain(dashboard);
   await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
   await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-ben-1002');
   await screenshot(page, 'sign-in-login-code-full');
@@ -111,8 +116,9 @@ test.describe('on the welcome page', () => {
   });
 
   test('a login code leads to the dashboard with the login state stored', async ({ page }) => {
+    const attempted = attemptedAddresses(page);
     await signInOnWelcome(page, 'ANNA-1234');
-    await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+    await expect.poll(() => attempted).toContain(dashboard);
     await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
     await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-anna-1001');
     await screenshot(page, 'sign-in-welcome-login-code');
@@ -135,9 +141,10 @@ test.describe('on the welcome page', () => {
   });
 
   test('in the browser "Scan QR" signs in with the typed login code', async ({ page }) => {
+    const attempted = attemptedAddresses(page);
     await page.getByPlaceholder('Email or login code').fill('ANNA-1234');
     await page.locator('zel-welcome-page').getByRole('button', { name: 'Scan QR' }).click();
-    await expect(page).toHaveURL(/\/client\/dashboard\?freshLogin=true$/);
+    await expect.poll(() => attempted).toContain(dashboard);
     await screenshot(page, 'sign-in-welcome-scan-browser');
   });
 });

@@ -11,7 +11,6 @@ export const environment: Environment = {
   isCluster: false,
   isContainerApp: true,
   retryAttempts: 3,
-  testQrLoginText: '',
   connectionPassphrase: typeof APP_CONNECTION_PASSPHRASE === 'string' ? APP_CONNECTION_PASSPHRASE : '',
   raygunApiKey: typeof APP_RAYGUN_API_KEY === 'string' ? APP_RAYGUN_API_KEY : '',
 };

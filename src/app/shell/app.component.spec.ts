@@ -1,7 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonRouterOutlet, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, Subscription, throwError } from 'rxjs';
 import { CrashUserService } from '../backend/crash/crash-user.service';
 import { VersioningService } from '../center-data/versioning.service';

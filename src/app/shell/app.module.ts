@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../foundation/ui-kit/ionic.providers';
 import { environment } from '../../environments/environment';
 import { AuthSettingsService } from '../backend/auth-settings.service';
 import { AuthService } from '../backend/auth.service';
@@ -82,7 +82,7 @@ import { MenuModule } from './menu/menu.module';
     provideZonelessChangeDetection(),
     // Errors outside Angular's own calls (rejected navigations nobody waits for, timers) reach crash reporting too.
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },

@@ -1,17 +1,23 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Inject, Injectable, InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Observable, catchError, defer, forkJoin, from, map, of, take } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { RaygunErrorHandler } from './raygun-error-handler';
 
-/** The installed app's version number; fails where there is no installed app. */
+/** The app's version number: the installed app's, or the build's in a browser. */
 export type AppVersionReader = () => Promise<string>;
 
 export const APP_VERSION_READER = new InjectionToken<AppVersionReader>('AppVersionReader', {
   providedIn: 'root',
-  factory: () => () => App.getInfo().then((info) => info.version),
+  factory: () => {
+    const environment = inject(ENVIRONMENT);
+    return Capacitor.isNativePlatform()
+      ? () => App.getInfo().then((info) => info.version)
+      : () => Promise.resolve(environment.buildInfo.version);
+  },
 });
 
 /** Names the crash-reporting user and version; development builds name nobody, so they report nothing. */

@@ -20,7 +20,7 @@ export interface Environment {
   /** Override of the central backend host. */
   backendUrl?: string;
   /** The QR login text that stands in for a scan where there is no camera scanner. */
-  testQrLoginText: string;
+  testQrLoginText?: string;
   /** AES passphrase of the connection-info input, shared with the central backend. */
   connectionPassphrase: string;
   /** API key of the crash-reporting service; empty leaves crash reporting off. */

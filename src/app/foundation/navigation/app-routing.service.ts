@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defer, from, Observable, of, tap } from 'rxjs';
 import { InAppPathHelper } from './in-app-path.helper';
 import { PageBase } from './page-base';

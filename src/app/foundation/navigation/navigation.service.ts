@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, defer, finalize, forkJoin, Observable, of, switchMap, tap } from 'rxjs';
 import { EventTrackingService } from '../../backend/tracking/event-tracking.service';
 import { RegistrationCompletedEvent } from '../../backend/tracking/registration-event';

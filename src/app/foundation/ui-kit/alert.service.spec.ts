@@ -1,6 +1,11 @@
-import { AlertController, AlertOptions, Config, ToastController, ToastOptions } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import { TranslateService } from '../translation/translate.service';
 import { AlertService } from './alert.service';
+import { OverlayControllersHelper } from './overlay-controllers.helper';
 import { OverlayTextHelper } from './overlay-text.helper';
 
 /** Ionic's controllers over a list of overlays, the last presented and not dismissed one on top. */
@@ -49,9 +54,14 @@ describe('AlertService', () => {
     const german: Record<string, string> = { OK: 'OK', No: 'Nein', Cancel: 'Abbrechen' };
     const translateService = { translate: (key: string) => german[key] ?? key } as unknown as TranslateService;
     const config = { getBoolean: () => htmlEnabled } as unknown as Config;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts.controller },
+        { provide: ToastController, useValue: toasts.controller },
+      ],
+    });
     service = new AlertService(
-      alerts.controller as unknown as AlertController,
-      toasts.controller as unknown as ToastController,
+      TestBed.inject(OverlayControllersHelper),
       translateService,
       new OverlayTextHelper(config),
     );

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AlertButton, AlertController, AlertOptions, ToastButton, ToastController } from '@ionic/angular';
+import type { AlertButton, AlertOptions, ToastButton } from '@ionic/angular';
 import { TranslateService } from '../translation/translate.service';
+import { OverlayControllersHelper } from './overlay-controllers.helper';
 import { OverlayTextHelper } from './overlay-text.helper';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -13,8 +14,7 @@ export class AlertService {
   private _lastToast: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly _alertController: AlertController,
-    private readonly _toastController: ToastController,
+    private readonly _overlayControllersHelper: OverlayControllersHelper,
     private readonly _translateService: TranslateService,
     private readonly _overlayTextHelper: OverlayTextHelper,
   ) {}
@@ -66,11 +66,12 @@ export class AlertService {
     buttons: AlertButton[],
     options: AlertOptions,
   ): Promise<void> {
-    const top = await this._alertController.getTop();
+    const alertController = await this._overlayControllersHelper.alert();
+    const top = await alertController.getTop();
     if (top) {
       void top.dismiss();
     }
-    const alert = await this._alertController.create({
+    const alert = await alertController.create({
       header,
       message: this._overlayTextHelper.message(message),
       buttons,
@@ -87,14 +88,15 @@ export class AlertService {
     closeButtonText: string | undefined,
     position: ToastPosition,
   ): Promise<void> {
-    const top = await this._toastController.getTop();
+    const toastController = await this._overlayControllersHelper.toast();
+    const top = await toastController.getTop();
     if (top?.buttons?.length) {
       void top.dismiss();
     }
     const buttons: ToastButton[] = showCloseButton
       ? [{ text: closeButtonText ?? this._translateService.translate('OK'), role: 'cancel' }]
       : [];
-    const toast = await this._toastController.create({
+    const toast = await toastController.create({
       message: this._overlayTextHelper.message(message),
       duration,
       buttons,

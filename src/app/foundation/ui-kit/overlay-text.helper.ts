@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Config } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
 
 const htmlEntities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

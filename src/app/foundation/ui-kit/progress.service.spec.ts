@@ -1,5 +1,9 @@
-import { Config, LoadingController, LoadingOptions } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
 import { TranslateService } from '../translation/translate.service';
+import { OverlayControllersHelper } from './overlay-controllers.helper';
 import { OverlayTextHelper } from './overlay-text.helper';
 import { ProgressService } from './progress.service';
 
@@ -48,8 +52,7 @@ describe('ProgressService', () => {
 
   const visible = () => overlays.filter((overlay) => overlay.presented && !overlay.dismissed);
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     overlays = [];
     creationGate = Promise.resolve();
     const loadingController = {
@@ -60,10 +63,15 @@ describe('ProgressService', () => {
         return overlay;
       },
     } as unknown as LoadingController;
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingController }] });
+    const overlayControllersHelper = TestBed.inject(OverlayControllersHelper);
+    // Loaded once before the clock is faked, as after the first overlay of the app.
+    await overlayControllersHelper.loading();
+    vi.useFakeTimers();
     const translateService = { translate: (key: string) => (key === 'Loading...' ? 'Wird geladen...' : key) };
     const config = { getBoolean: () => false } as unknown as Config;
     service = new ProgressService(
-      loadingController,
+      overlayControllersHelper,
       new OverlayTextHelper(config),
       translateService as unknown as TranslateService,
     );

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { distinctUntilChanged, map, Subject, switchMap, timer } from 'rxjs';
 import { TranslateService } from '../translation/translate.service';
+import { OverlayControllersHelper } from './overlay-controllers.helper';
 import { OverlayTextHelper } from './overlay-text.helper';
 
 /**
@@ -21,7 +21,7 @@ export class ProgressService {
   private _loadingDialog: HTMLIonLoadingElement | null = null;
 
   constructor(
-    private readonly _loadingController: LoadingController,
+    private readonly _overlayControllersHelper: OverlayControllersHelper,
     private readonly _overlayTextHelper: OverlayTextHelper,
     translateService: TranslateService,
   ) {
@@ -90,7 +90,8 @@ export class ProgressService {
   /** Created and presented; null when the overlay could not be made. */
   private async createDialog(): Promise<HTMLIonLoadingElement | null> {
     try {
-      const dialog = await this._loadingController.create({ message: this.message });
+      const loadingController = await this._overlayControllersHelper.loading();
+      const dialog = await loadingController.create({ message: this.message });
       this._loadingDialog = dialog;
       dialog.message = this.message;
       this._overlayTextHelper.keepLineBreaks(dialog);

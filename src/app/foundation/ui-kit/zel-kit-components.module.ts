@@ -1,7 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BasicsModule } from '../basics/basics.module';
 import { TranslationModule } from '../translation/translation.module';
 import { AvatarComponent } from './components/avatar/avatar.component';
@@ -15,7 +19,6 @@ import { LogoComponent } from './components/logo/logo.component';
 import { NetworkIndicatorComponent } from './components/network-indicator/network-indicator.component';
 import { ProgressIndicatorComponent } from './components/progress-indicator/progress-indicator.component';
 import { QrCodeComponent } from './components/qr-code/qr-code.component';
-import { ResourceListPage } from './components/resource-list/resource-list.page';
 import { TrophyComponent } from './components/trophy/trophy.component';
 import { BackgroundContentDirective } from './directives/background-content.directive';
 import { DefaultImageDirective } from './directives/default-image.directive';
@@ -33,7 +36,6 @@ const kitDeclarations = [
   LogoComponent,
   BackButtonComponent,
   QrCodeComponent,
-  ResourceListPage,
   TrophyComponent,
   ProgressIndicatorComponent,
   ShowWhenDirective,
@@ -46,7 +48,8 @@ const kitDeclarations = [
 
 /**
  * The kit's widgets and directives for the root module and, through the shared module, every page
- * module. The date picker, the line chart and the image viewer have their own lazily used modules.
+ * module. The date picker, the line chart, the image viewer and the resource list have their own
+ * lazily used modules.
  */
 @NgModule({
   declarations: kitDeclarations,
@@ -59,8 +62,6 @@ const kitDeclarations = [
     IonIcon,
     IonItem,
     IonList,
-    IonRadio,
-    IonRadioGroup,
     IonSpinner,
   ],
   exports: kitDeclarations,

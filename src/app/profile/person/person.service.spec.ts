@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 import { BehaviorSubject, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { FileData } from '../../foundation/records/file-data';
 import { LoginState } from '../../foundation/records/login-state';

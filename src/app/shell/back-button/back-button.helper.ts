@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, Observable, Subscription } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
@@ -15,6 +10,7 @@ import { Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { BackAction } from '../../foundation/ui-kit/components/back-button/back-action';
+import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { AccountService } from '../../signin/session/account.service';
 import { AppExitService } from '../platform/app-exit.service';
 import { DevicePlatformService } from '../platform/device-platform.service';
@@ -65,12 +61,8 @@ export class BackButtonHelper implements BackAction {
     private readonly _alertService: AlertService,
     private readonly _translateService: TranslateService,
     private readonly _appExitService: AppExitService,
-    private readonly _actionSheetController: ActionSheetController,
-    private readonly _alertController: AlertController,
-    private readonly _popoverController: PopoverController,
-    private readonly _modalController: ModalController,
+    private readonly _overlayControllersHelper: OverlayControllersHelper,
     private readonly _menuController: MenuController,
-    private readonly _toastController: ToastController,
     devicePlatformService: DevicePlatformService,
   ) {
     this._isDevice = devicePlatformService.isDevice;
@@ -138,16 +130,19 @@ export class BackButtonHelper implements BackAction {
   /**
    * Dismisses the first overlay found: action sheet, alert, popover, modal, side menu, a toast
    * with buttons. Skipped while leaving is pending, so the second press is not spent on the exit toast.
+   * Every kind is looked up, also one the app never opened itself: a select opens its own action
+   * sheet or popover.
    */
   private async closePortals(): Promise<boolean> {
     if (this._backPressed) {
       return false;
     }
+    const overlays = this._overlayControllersHelper;
     const lookups: Array<[string, () => Promise<Closer | null>]> = [
-      ['action sheet', () => this.topOverlay(this._actionSheetController.getTop())],
-      ['alert', () => this.topOverlay(this._alertController.getTop())],
-      ['popover', () => this.topOverlay(this._popoverController.getTop())],
-      ['modal', () => this.topOverlay(this._modalController.getTop())],
+      ['action sheet', async () => this.topOverlay((await overlays.actionSheet()).getTop())],
+      ['alert', async () => this.topOverlay((await overlays.alert()).getTop())],
+      ['popover', async () => this.topOverlay((await overlays.popover()).getTop())],
+      ['modal', async () => this.topOverlay((await overlays.modal()).getTop())],
       ['menu', async () => ((await this._menuController.isOpen()) ? () => this._menuController.close() : null)],
       ['toast', () => this.toastWithButtons()],
     ];
@@ -167,7 +162,7 @@ export class BackButtonHelper implements BackAction {
 
   /** A toast without buttons is a notice that runs out by itself; back leaves it alone. */
   private async toastWithButtons(): Promise<Closer | null> {
-    const toast = await this._toastController.getTop();
+    const toast = await (await this._overlayControllersHelper.toast()).getTop();
     return toast?.buttons?.length ? () => toast.dismiss() : null;
   }
 

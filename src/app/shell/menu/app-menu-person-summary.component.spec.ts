@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { NavigationService } from '../../foundation/navigation/navigation.service';

@@ -14,6 +14,8 @@ import { LoginState } from '../../foundation/records/login-state';
 import { QuestionAnswer } from '../../foundation/records/question-answer';
 import { SocialNetworkKind } from '../../foundation/records/social-network-kind';
 import { KeyValueStore } from '../../foundation/stores/key-value-store';
+import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
+import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { memoryStores, setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { KioskEngine } from '../../kiosk/kiosk-engine';
 import { AuthInfo } from '../api/auth-info';
@@ -50,7 +52,11 @@ describe('LoginHelper', () => {
     hasMembership: ReturnType<typeof vi.fn>;
   };
   let account: { personUpdated: ReturnType<typeof vi.fn> };
-  let tagHelper: { getQR: ReturnType<typeof vi.fn>; assureTag: ReturnType<typeof vi.fn> };
+  let tagHelper: {
+    getQR: ReturnType<typeof vi.fn>;
+    assureTag: ReturnType<typeof vi.fn>;
+    acceptTag: ReturnType<typeof vi.fn>;
+  };
   let backendAuth: { loginWithEcryptedInput: ReturnType<typeof vi.fn> };
   let events: TrackingEvent[];
   let kioskEngine: { loadSurvey: ReturnType<typeof vi.fn> } | null;
@@ -108,7 +114,17 @@ describe('LoginHelper', () => {
       hasMembership: vi.fn(step('hasMembership', true)),
     };
     account = { personUpdated: vi.fn(() => steps.push('personUpdated')) };
-    tagHelper = { getQR: vi.fn(() => of('https://qr.example?["k","t"]')), assureTag: vi.fn(step('assureTag', 'tag-1')) };
+    tagHelper = {
+      getQR: vi.fn(() => of('https://qr.example?["k","t"]')),
+      assureTag: vi.fn(step('assureTag', 'tag-1')),
+      // As the real helper: only a non-empty tag replaces the stored one.
+      acceptTag: vi.fn((reply: unknown) => {
+        const settings = TestBed.inject(LocalSettingsService);
+        return typeof reply === 'string' && reply !== ''
+          ? settings.set(LocalSettingsKeys.tag, reply)
+          : settings.get<string>(LocalSettingsKeys.tag);
+      }),
+    };
     backendAuth = { loginWithEcryptedInput: vi.fn() };
   });
 
@@ -237,6 +253,16 @@ describe('LoginHelper', () => {
       expect(tagHelper.getQR).toHaveBeenCalledWith(KART, 'person-tag');
       expect(steps).toEqual(['hasMembership', 'personUpdated', 'setRoot']);
       expect(navigation.setRoot).toHaveBeenCalledWith(Pages.Dashboard, { queryParams: { freshLogin: true } });
+    });
+
+    it('MemberFound without a tag keeps the device tag and builds the QR text from it', async () => {
+      configure();
+      const result = loginResult(LoginResultKind.MemberFound, { tag: '' });
+
+      expect(await firstValueFrom(helper.processLoginResult(result))).toEqual(new LoginOutcome({ success: true }));
+
+      expect(current()).toMatchObject({ tag: 'device-tag', loginState: LoginState.LoggedIn });
+      expect(tagHelper.getQR).toHaveBeenCalledWith(KART, 'device-tag');
     });
 
     it('MatchingMembersFound forgets the input and pushes the account choice with the whole result', async () => {

@@ -217,14 +217,17 @@ export class LoginHelper {
 
   private memberFound(result: LoginResult): Observable<LoginOutcome> {
     const settings = this._localSettingsService;
+    // An empty tag in the reply keeps the device's own tag.
     return forkJoin([
       settings.set(LocalSettingsKeys.loginState, LoginState.LoggedIn),
-      settings.set(LocalSettingsKeys.tag, result.tag),
+      this._tagHelper.acceptTag(result.tag),
       settings.set(LocalSettingsKeys.loginCode, result.loginCode || null),
       settings.set(LocalSettingsKeys.loginInput, null),
     ]).pipe(
-      concatMap(() => settings.get<string>(LocalSettingsKeys.clientKey)),
-      concatMap((clientKey) => this._tagHelper.getQR(clientKey, result.tag)),
+      concatMap(([, tag]) =>
+        settings.get<string>(LocalSettingsKeys.clientKey).pipe(map((clientKey) => ({ clientKey, tag }))),
+      ),
+      concatMap(({ clientKey, tag }) => this._tagHelper.getQR(clientKey, tag)),
       concatMap((qr) => settings.set(LocalSettingsKeys.qr, qr)),
       concatMap(() => this._applicationService.hasMembership()),
       tap(() => this._accountService.personUpdated()),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertOptions, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { FakePlatform, provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';

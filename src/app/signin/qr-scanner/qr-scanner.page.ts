@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, take } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AccountActions } from '../../foundation/navigation/account-actions';
 

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom, Observable, of } from 'rxjs';
 import { environment } from '../../../environments/environment.development';
 import { AuthSettingsService } from '../../backend/auth-settings.service';

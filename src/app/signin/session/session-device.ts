@@ -2,7 +2,7 @@ import { inject, InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The installed app's name and version, and the device it runs on. */
 export interface InstalledAppInfo {

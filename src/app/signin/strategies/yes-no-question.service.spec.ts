@@ -1,4 +1,4 @@
-import { AlertButton, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';

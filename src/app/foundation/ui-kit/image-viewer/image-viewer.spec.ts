@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, ModalOptions, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { ModalOptions } from '@ionic/angular';
+import { OverlayControllersHelper } from '../overlay-controllers.helper';
 import { ImageViewerComponent } from './image-viewer.component';
 import { ImageViewerService } from './image-viewer.service';
 
@@ -12,7 +17,8 @@ describe('ImageViewerService', () => {
   ])('opens the picture in a modal with the extra class %j', async (extraClass, classes) => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_options: ModalOptions) => ({ present }));
-    const service = new ImageViewerService({ create } as unknown as ModalController);
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    const service = new ImageViewerService(TestBed.inject(OverlayControllersHelper));
 
     await service.open(picture, 'Profile photo', extraClass);
 

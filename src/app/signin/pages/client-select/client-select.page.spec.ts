@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import { VersioningService } from '../../../center-data/versioning.service';
 import { ENVIRONMENT, Environment } from '../../../foundation/environment/environment';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { RadioGroupCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { Subscription, catchError, concatMap, defaultIfEmpty, filter, of, switchMap } from 'rxjs';
 import { RedactHelper } from '../../../backend/redact.helper';
 import { EventTrackingService } from '../../../backend/tracking/event-tracking.service';

@@ -145,7 +145,14 @@ function setUp(options: Options = {}) {
           },
         },
       },
-      { provide: TagHelper, useValue: { getQR: () => of('qr-text') } },
+      {
+        provide: TagHelper,
+        useValue: {
+          getQR: () => of('qr-text'),
+          acceptTag: (tag: unknown) =>
+            typeof tag === 'string' && tag !== '' ? settings.set(LocalSettingsKeys.tag, tag) : settings.get<string>(LocalSettingsKeys.tag),
+        },
+      },
       { provide: BackendAuthService, useValue: {} },
       { provide: AuthSettingsService, useValue: {} },
       { provide: ClientApiService, useValue: {} },

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { UtcDate } from '../../../basics/utc-date';
 import { DatePickerModule } from './date-picker.module';
 import { FakePlatform, provideKitTesting } from '../testing/kit-testing';

@@ -10,7 +10,8 @@ import {
   ViewChild,
   signal,
 } from '@angular/core';
-import { DatetimeCustomEvent, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import type { DatetimeCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { UtcDate } from '../../../basics/utc-date';
 import { TranslateService } from '../../../translation/translate.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { KitImageHelper } from '../kit-image.helper';
 import { IconDescription } from './icon-description';
 import { IconKind } from './icon-kind';

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { ResourceKind } from '../../../records/resource-kind';
-import { ZELKitComponentsModule } from '../../zel-kit-components.module';
 import { provideKitTesting } from '../testing/kit-testing';
 import { ResourceListItem } from './resource-list-item';
+import { ResourceListModule } from './resource-list.module';
 import { ResourceListPage } from './resource-list.page';
 
 const all: ResourceListItem = { id: '-1', name: 'All' };
@@ -14,7 +15,7 @@ const bar: ResourceListItem = { id: 5, name: 'Bar', resourceKind: ResourceKind.B
 async function open(showIcons: boolean, current: ResourceListItem = all) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
-    imports: [ZELKitComponentsModule],
+    imports: [ResourceListModule],
     providers: [...provideKitTesting(), { provide: PopoverController, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(ResourceListPage);
@@ -49,13 +50,16 @@ describe('ResourceListPage', () => {
   it('closes the popover with the picked resource', async () => {
     const { fixture, dismiss } = await open(true);
     pick(fixture, golf);
-    expect(dismiss).toHaveBeenCalledWith({ resource: golf });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ resource: golf }));
     expect(fixture.componentInstance.current).toBe(golf);
   });
 
   it('does not close when the current resource is picked again', async () => {
     const { fixture, dismiss } = await open(true, { ...track });
     pick(fixture, track);
-    expect(dismiss).not.toHaveBeenCalled();
+    // Closing waits for the controller: a later pick shows whether the first one closed anything.
+    pick(fixture, golf);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ resource: golf });
   });
 });

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
-import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { ResourceKindIconHelper } from '../../../../activity-history/resource-kind-icon.helper';
 import { ResourceKind } from '../../../records/resource-kind';
+import { OverlayControllersHelper } from '../../overlay-controllers.helper';
 import { IconDescription } from '../icon/icon-description';
 import { ResourceListItem, ResourceListResult } from './resource-list-item';
 
@@ -23,7 +24,7 @@ export class ResourceListPage {
   private static readonly kindIcons = new Map<ResourceKind, IconDescription | null>();
 
   constructor(
-    private readonly _popoverController: PopoverController,
+    private readonly _overlayControllersHelper: OverlayControllersHelper,
     private readonly _changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -51,6 +52,6 @@ export class ResourceListPage {
     this.current = resource;
     this._changeDetector.markForCheck();
     const result: ResourceListResult = { resource };
-    void this._popoverController.dismiss(result);
+    void this._overlayControllersHelper.popover().then((popoverController) => popoverController.dismiss(result));
   }
 }

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { TranslateService } from '../../../translation/translate.service';

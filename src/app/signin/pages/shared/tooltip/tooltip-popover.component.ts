@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { OverlayControllersHelper } from '../../../../foundation/ui-kit/overlay-controllers.helper';
 
 /** The content of the tooltip's popover: a picture, a text and a button that closes it. */
 @Component({
@@ -13,9 +13,12 @@ export class TooltipPopoverComponent {
   @Input() text: string | null = null;
   @Input() buttonText: string | null = null;
 
-  constructor(private readonly _popoverController: PopoverController) {}
+  constructor(private readonly _overlayControllersHelper: OverlayControllersHelper) {}
 
   close(): void {
-    this._popoverController.dismiss().catch((error: unknown) => console.error('Cannot close the tooltip', error));
+    this._overlayControllersHelper
+      .popover()
+      .then((popoverController) => popoverController.dismiss())
+      .catch((error: unknown) => console.error('Cannot close the tooltip', error));
   }
 }

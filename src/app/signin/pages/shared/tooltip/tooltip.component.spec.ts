@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideKitTesting } from '../../../../foundation/ui-kit/components/testing/kit-testing';
 import { SignInComponentsModule } from '../sign-in-components.module';
 import { TooltipPopoverComponent } from './tooltip-popover.component';
@@ -37,7 +37,7 @@ describe('TooltipComponent', () => {
   it.each([
     ['a picture, a text and a button text', 'qr.png', 'Scan it', 'Got it', 'qr.png', 'Scan it', 'Got it'],
     ['no picture and an empty button text', null, 'Scan it', '', null, 'Scan it', 'Ok'],
-  ])('the popover with %s shows what it is given', (_case, image, text, buttonText, shownImage, shownText, shownButton) => {
+  ])('the popover with %s shows what it is given', async (_case, image, text, buttonText, shownImage, shownText, shownButton) => {
     const { dismiss } = setUp();
     const fixture = TestBed.createComponent(TooltipPopoverComponent);
     Object.assign(fixture.componentInstance, { image, text, buttonText });
@@ -48,6 +48,6 @@ describe('TooltipComponent', () => {
     expect(element.querySelector('.tooltip-ok')?.textContent?.trim()).toBe(shownButton);
     (element.querySelector('.tooltip-ok') as HTMLElement).click();
     (element.querySelector('.tooltip-close') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '../../../../foundation/translation/translate.service';
+import { OverlayControllersHelper } from '../../../../foundation/ui-kit/overlay-controllers.helper';
 import { TooltipPopoverComponent } from './tooltip-popover.component';
 
 /** A small help button that explains a control in a popover. */
@@ -20,14 +20,15 @@ export class TooltipComponent {
   @Input() buttonText: string;
 
   constructor(
-    private readonly _popoverController: PopoverController,
+    private readonly _overlayControllersHelper: OverlayControllersHelper,
     translateService: TranslateService,
   ) {
     this.buttonText = translateService.translate('Got it, thanks');
   }
 
   async open(event?: Event): Promise<void> {
-    const popover = await this._popoverController.create({
+    const popoverController = await this._overlayControllersHelper.popover();
+    const popover = await popoverController.create({
       component: TooltipPopoverComponent,
       componentProps: { image: this.image, text: this.text, buttonText: this.buttonText },
       cssClass: 'tooltip-popover',

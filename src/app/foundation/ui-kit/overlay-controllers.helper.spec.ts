@@ -1,0 +1,58 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonic } from './ionic.providers';
+import { OverlayControllersHelper } from './overlay-controllers.helper';
+
+type Kind = 'alert' | 'toast' | 'loading' | 'actionSheet' | 'modal' | 'popover';
+
+describe('OverlayControllersHelper', () => {
+  it.each<[Kind, unknown]>([
+    ['alert', AlertController],
+    ['toast', ToastController],
+    ['loading', LoadingController],
+    ['actionSheet', ActionSheetController],
+    ['modal', ModalController],
+    ['popover', PopoverController],
+  ])('gives the %s controller provided for its class, the same one on every call', async (kind, token) => {
+    const fake = { create: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: token, useValue: fake }] });
+    const helper = TestBed.inject(OverlayControllersHelper);
+
+    const [first, second] = await Promise.all([helper[kind](), helper[kind]()]);
+
+    expect(first).toBe(fake);
+    expect(second).toBe(fake);
+  });
+
+  describe("with the app's Ionic providers", () => {
+    beforeEach(async () => {
+      TestBed.configureTestingModule({ providers: [provideIonic({ mode: 'md' })] });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+    });
+
+    it('sets Ionic up with the configuration', () => {
+      expect(document.documentElement.classList).toContain('ion-ce');
+      expect(TestBed.inject(Config).get('mode')).toBe('md');
+    });
+
+    it.each<[Kind, unknown]>([
+      ['modal', ModalController],
+      ['popover', PopoverController],
+      ['alert', AlertController],
+    ])('makes the %s controller once, whether Ionic provides it in root or not', async (kind, type) => {
+      const helper = TestBed.inject(OverlayControllersHelper);
+
+      const first = await helper[kind]();
+
+      expect(first).toBeInstanceOf(type);
+      expect(await helper[kind]()).toBe(first);
+    });
+  });
+});
