@@ -3,6 +3,7 @@ import { Observable, of } from 'rxjs';
 const pngPrefix = 'data:image/png;base64,';
 const dataUrlPrefix = /^data:image\/(png|jpg|jpeg);base64,/;
 const sliceSize = 512;
+const bareBase64 = /^([0-9a-zA-Z+/]{4})*(([0-9a-zA-Z+/]{2}==)|([0-9a-zA-Z+/]{3}=))?$/;
 
 /** Conversions between the picture forms the app meets: data URLs, bare Base64 and blobs. */
 export class ImageHelper {
@@ -14,6 +15,11 @@ export class ImageHelper {
       return text;
     }
     return pngPrefix + text;
+  }
+
+  /** Whether the text is bare Base64 or an image data URL. */
+  static isBase64(text: string | null | undefined): boolean {
+    return !!text && (bareBase64.test(text) || dataUrlPrefix.test(text));
   }
 
   /** A CSS background-image value, or an empty text. */
