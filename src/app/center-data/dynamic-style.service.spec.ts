@@ -22,6 +22,8 @@ describe('DynamicStyleService', () => {
   let httpMock: HttpTestingController;
 
   beforeEach(async () => {
+    // Suites share one document: a sign-in suite may have left its center's style behind.
+    addedStyles().forEach((element) => element.remove());
     await setUpMemoryStores();
     httpMock = configureCenterDataTestBed();
     service = TestBed.inject(DynamicStyleService);

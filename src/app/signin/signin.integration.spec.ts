@@ -144,6 +144,9 @@ describe('sign-in against the stand-in', () => {
 
   afterAll(() => standIn.stop());
 
+  // Suites share one document: take the center styles these sign-ins applied away again.
+  afterEach(() => document.head.querySelectorAll('style[id^="client-key-"]').forEach((element) => element.remove()));
+
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -56,6 +56,9 @@ describe('session against the stand-in', () => {
 
   afterAll(() => standIn.stop());
 
+  // Suites share one document: take the center styles these sign-ins applied away again.
+  afterEach(() => document.head.querySelectorAll('style[id^="client-key-"]').forEach((element) => element.remove()));
+
   beforeEach(async () => {
     await setUpMemoryStores();
     await control('reset', { method: 'POST' });
