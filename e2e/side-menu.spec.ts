@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, Page, test } from '@playwright/test';
+import { screenshot, storedValue } from './page-helpers';
 import { menuItemsFor, personSummaryOf } from '../stand-in/routes/menu.mjs';
 
 const standIn = 'http://127.0.0.1:4999';
-const screenshots = 'test-results/screenshots';
 
 /** Stored login states as the app writes them. */
 const LoggedOut = 0;
@@ -26,38 +26,6 @@ const annaEntries = [...(menuItemsFor(LoggedIn) as { title: string }[]).map((ite
 test.beforeEach(async ({ request }) => {
   await request.post(`${standIn}/__stand-in/reset`);
 });
-
-/** A value of a center's store, read as the app wrote it. */
-async function storedValue(page: Page, store: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([name, item]) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open(name);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains('keyvaluepairs')) {
-            database.close();
-            resolve(null);
-            return;
-          }
-          const reading = database.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(item);
-          reading.onsuccess = () => {
-            database.close();
-            resolve(reading.result ?? null);
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-    [store, key] as const,
-  );
-}
-
-/** Waits until page transitions, the menu's slide and overlay animations have ended, then takes the screenshot. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: `${screenshots}/${name}.png` });
-}
 
 /** The first start up to the welcome page of Demo Karting, signed out. */
 async function openDemoKarting(page: Page): Promise<void> {

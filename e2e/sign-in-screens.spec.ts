@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
+import { screenshot, storedValue } from './page-helpers';
 import { attemptedAddresses } from './attempted-addresses';
 
 const standIn = 'http://127.0.0.1:4999';
-const screenshots = 'test-results/screenshots';
 
 // The dashboard comes with later work: the app already navigates to its address, which no route matches yet.
 const dashboard = '/client/dashboard';
@@ -14,38 +14,6 @@ const AwaitingActivation = 3;
 test.beforeEach(async ({ request }) => {
   await request.post(`${standIn}/__stand-in/reset`);
 });
-
-/** A value of a center's store, read as the app wrote it. */
-async function storedValue(page: Page, store: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([name, item]) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open(name);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains('keyvaluepairs')) {
-            database.close();
-            resolve(null);
-            return;
-          }
-          const reading = database.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(item);
-          reading.onsuccess = () => {
-            database.close();
-            resolve(reading.result ?? null);
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-    [store, key] as const,
-  );
-}
-
-/** Waits until page transitions and overlay animations have ended, then takes the screenshot. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: `${screenshots}/${name}.png` });
-}
 
 /** The first start: the intro, skipped, leads to the center login page. */
 async function openClientLogin(page: Page): Promise<void> {
