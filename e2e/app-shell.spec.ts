@@ -137,16 +137,20 @@ test('a reload opens the remembered center at the page of its login state', asyn
   await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Karting');
   await page.screenshot({ path: `${screenshots}/shell-reload-welcome.png` });
 
-  // The dashboard and the race license card come with later work; the app already goes to their addresses.
-  for (const [state, address] of [
-    [LoggedIn, '/client/dashboard'],
-    [Registered, '/client/race-license'],
-  ] as const) {
-    await store(page, 'demokart01', 'loginState', state);
-    await page.reload();
-    await expect.poll(() => attempted).toContain(address);
-  }
+  // Signed in: the dashboard.
+  await store(page, 'demokart01', 'loginState', LoggedIn);
+  await page.reload();
+  await expect(page).toHaveURL(/\/client\/dashboard/);
+  await shown(page, 'zel-dashboard-page');
   await page.screenshot({ path: `${screenshots}/shell-reload-signed-in.png` });
+
+  // Registered: the race license card.
+  await store(page, 'demokart01', 'loginState', Registered);
+  await page.reload();
+  await expect(page).toHaveURL(/\/client\/race-license$/);
+  await shown(page, 'zel-race-license-page');
+  await expect(page.locator('zel-race-license-page ion-title')).toHaveText('Race license');
+  expect(attempted).not.toContain('/client/race-license');
 });
 
 test('Escape closes an open alert first and then goes back', async ({ page }) => {

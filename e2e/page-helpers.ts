@@ -28,8 +28,15 @@ export async function storedValue(page: Page, store: string, key: string): Promi
   );
 }
 
-/** Waits until page transitions, slides and overlay animations have ended, then takes the screenshot. */
+/**
+ * Waits until page transitions, slides and overlay animations have ended, then takes the screenshot.
+ * Endless animations (spinners, the booking card's pulse) never end, so they are not waited for.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${screenshots}/${name}.png` });
 }

@@ -61,9 +61,8 @@ test('the side menu stays shut while signed out and opens once Anna has signed i
   await expect(menu.locator('zel-app-menu-person-summary')).toBeVisible();
 });
 
-// No screen asks for the menu data yet: the dashboard will, right after a sign-in. Until it does,
-// the menu stays empty, and the stored entries are not shown again after a restart either.
-test.fixme('signed in, the menu lists the center entries under Anna, and Log out asks first', async ({ page }) => {
+// The dashboard asks for the menu data right after the sign-in.
+test('signed in, the menu lists the center entries under Anna, and Log out asks first', async ({ page }) => {
   await openDemoKarting(page);
   const menuData = page.waitForResponse((response) => response.url().includes('/api/menu/dataV4/'));
   await signInAsAnna(page);

@@ -1,11 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { screenshot, storedValue } from './page-helpers';
-import { attemptedAddresses } from './attempted-addresses';
 
 const standIn = 'http://127.0.0.1:4999';
 
-// The dashboard comes with later work: the app already navigates to its address, which no route matches yet.
-const dashboard = '/client/dashboard';
+/** The dashboard page on screen, at its address. */
+async function expectDashboard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/client\/dashboard/);
+  await expect(page.locator('zel-dashboard-page:not(.ion-page-hidden)')).toBeVisible();
+}
 
 /** LoginState of the stored login state. */
 const LoggedIn = 1;
@@ -60,12 +62,11 @@ test('a name search finds the demo center and opens its welcome page in its own 
 });
 
 test('a typed login code that names the center opens it and signs in', async ({ page }) => {
-  const attempted = attemptedAddresses(page);
   await openClientLogin(page);
   const field = page.getByPlaceholder('Search entertainment center');
   await field.fill('DEMO-KART-0042');
   await field.press('Enter');
-  await expect.poll(() => attempted).toContain(dashboard);
+  await expectDashboard(page);
   await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
   await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-ben-1002');
   await screenshot(page, 'sign-in-login-code-full');
@@ -84,9 +85,8 @@ test.describe('on the welcome page', () => {
   });
 
   test('a login code leads to the dashboard with the login state stored', async ({ page }) => {
-    const attempted = attemptedAddresses(page);
-    await signInOnWelcome(page, 'ANNA-1234');
-    await expect.poll(() => attempted).toContain(dashboard);
+      await signInOnWelcome(page, 'ANNA-1234');
+    await expectDashboard(page);
     await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
     await expect.poll(() => storedValue(page, 'demokart01', 'tag')).toBe('tag-anna-1001');
     await screenshot(page, 'sign-in-welcome-login-code');
@@ -109,10 +109,9 @@ test.describe('on the welcome page', () => {
   });
 
   test('in the browser "Scan QR" signs in with the typed login code', async ({ page }) => {
-    const attempted = attemptedAddresses(page);
-    await page.getByPlaceholder('Email or login code').fill('ANNA-1234');
+      await page.getByPlaceholder('Email or login code').fill('ANNA-1234');
     await page.locator('zel-welcome-page').getByRole('button', { name: 'Scan QR' }).click();
-    await expect.poll(() => attempted).toContain(dashboard);
+    await expectDashboard(page);
     await screenshot(page, 'sign-in-welcome-scan-browser');
   });
 });

@@ -1,6 +1,6 @@
-// npm run build: a production build with the version and build time (and, when the environment has them,
-// TRIVANE_CONNECTION_PASSPHRASE and TRIVANE_RAYGUN_API_KEY); extra arguments go to ng build.
-import { defineArgs, secretDefines } from './lib/build-info.mjs';
+// npm run build: a production build with the version and build time, TRIVANE_CONNECTION_PASSPHRASE (required,
+// 24 printable characters) and, when the environment has it, TRIVANE_RAYGUN_API_KEY; extra arguments go to ng build.
+import { bundleEnv, defineArgs, passphraseProblem, secretDefines } from './lib/build-info.mjs';
 import { run, stopCurrent } from './lib/run.mjs';
 
 process.once('SIGINT', () => {
@@ -8,8 +8,15 @@ process.once('SIGINT', () => {
   process.exit(130);
 });
 
+const problem = passphraseProblem();
+if (problem) {
+  console.error(`npm run build refused: ${problem}`);
+  process.exit(1);
+}
+
 const { args, secrets } = secretDefines();
 const { code } = await run('npx', ['ng', 'build', '--configuration', 'production', ...defineArgs(), ...args, ...process.argv.slice(2)], {
   secrets,
+  env: bundleEnv,
 });
 process.exitCode = code;

@@ -10,6 +10,9 @@ console.log(`Stand-in central backend on ${standIn.urls.central}`);
 for (const { center, address } of standIn.centers) {
   console.log(`Stand-in center "${center.name}" (login code ${center.loginCode}) on http://${address}`);
 }
+if (standIn.heatServer) {
+  console.log(`Stand-in live timing on wss://127.0.0.1:${standIn.heatServer.port}/ (accept its certificate once, see README)`);
+}
 
 const serve = spawn('npx', ['ng', 'serve', '--configuration', 'development', ...defineArgs()], {
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -2,9 +2,9 @@
 // then one line with the counts over all suites.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineArgs } from './lib/build-info.mjs';
+import { bundleEnv, defineArgs } from './lib/build-info.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
-import { readPlaywright, readTap, readVitest } from './lib/results.mjs';
+import { readPlaywright, readTap, readVitest, summaryLine } from './lib/results.mjs';
 import { run, stopCurrent } from './lib/run.mjs';
 
 const RESULTS = 'test-results';
@@ -13,7 +13,7 @@ const NODE_REPORT = join(RESULTS, 'stand-in.tap');
 const E2E_REPORT = join(RESULTS, 'e2e.json');
 
 // The whole run stays within this, so a hanging tool cannot hold CI for long.
-const BUDGET_MS = 12 * 60_000;
+const BUDGET_MS = 14 * 60_000;
 const started = Date.now();
 const timeLeft = (stepMs) => Math.max(1000, Math.min(stepMs, BUDGET_MS - (Date.now() - started)));
 
@@ -67,26 +67,25 @@ async function main() {
 
   const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', ...defineArgs()], {
     timeoutMs: timeLeft(5 * 60_000),
-    env: { NG_CLI_ANALYTICS: 'false' },
+    env: { NG_CLI_ANALYTICS: 'false', ...bundleEnv },
   });
   if (build.code !== 0) {
     record('e2e build', { passed: 0, failed: 1 });
   } else if (!chromium) {
     record('e2e (no Chromium)', { passed: 0, failed: 1 });
   } else {
-    const e2e = await run('npx', ['playwright', 'test'], { timeoutMs: timeLeft(6 * 60_000), env: { CHROMIUM_PATH: chromium } });
+    const e2e = await run('npx', ['playwright', 'test'], { timeoutMs: timeLeft(9 * 60_000), env: { CHROMIUM_PATH: chromium } });
     record('e2e', readPlaywright(E2E_REPORT, e2e.code));
   }
 }
 
 function finish() {
-  const passed = suites.reduce((sum, suite) => sum + suite.passed, 0);
   const failed = suites.reduce((sum, suite) => sum + suite.failed, 0);
   console.log('');
   for (const suite of suites) {
-    console.log(`  ${suite.name}: pass ${suite.passed}, fail ${suite.failed}`);
+    console.log(`  ${suite.name}: pass ${suite.passed}, fail ${suite.failed}${suite.skipped ? `, skipped ${suite.skipped}` : ''}`);
   }
-  console.log(`Summary: ${passed} passed, ${failed} failed`);
+  console.log(summaryLine(suites));
   return failed > 0 ? 1 : 0;
 }
 

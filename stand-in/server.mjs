@@ -15,6 +15,23 @@ import { languageRoutes } from './routes/languages.mjs';
 import { loginRoutes } from './routes/login.mjs';
 import { menuRoutes } from './routes/menu.mjs';
 import { personRoutes } from './routes/person.mjs';
+import { profileDeletionRoutes } from './routes/profile-deletion.mjs';
+import { rankingRoutes } from './routes/ranking.mjs';
+import { raceStatisticsRoutes } from './routes/race-statistics.mjs';
+import { kioskControlRoutes, kioskRoutes } from './routes/kiosk.mjs';
+import { kioskLookupRoutes } from './routes/kiosk-lookup.mjs';
+import { webPageRoutes } from './routes/webpages.mjs';
+import { liveTimingControlRoutes, liveTimingRoutes, startLiveTimingServer } from './routes/live-timing.mjs';
+import { achievementRoutes } from './routes/achievements.mjs';
+import { activityRoutes } from './routes/activities.mjs';
+import { minigolfControlRoutes, minigolfRoutes } from './routes/minigolf.mjs';
+import { bookingPageRoutes, bookingTokenRoutes } from './routes/booking.mjs';
+import { careerRoutes } from './routes/careers.mjs';
+import { orderRoutes } from './routes/orders.mjs';
+import { dashboardRoutes } from './routes/dashboard.mjs';
+import { inboxRoutes } from './routes/inbox.mjs';
+import { pushOpenedRoutes } from './routes/push-opened.mjs';
+import { waiverRoutes } from './routes/waivers.mjs';
 import { faultFor } from './switches.mjs';
 
 export const HOST = '127.0.0.1';
@@ -22,8 +39,8 @@ const DEFAULT_PORT = 3999;
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
 /** Route modules, each `(router, context) => void`; new areas add theirs here. */
-const centralModules = [centralRoutes, controlRoutes, centerDataControlRoutes];
-const centerModules = [centerRoutes, deviceRoutes, membershipRoutes, kartingInfoRoutes, loginRoutes, personRoutes, menuRoutes, centerDataRoutes, languageRoutes];
+const centralModules = [centralRoutes, controlRoutes, centerDataControlRoutes, kioskControlRoutes, liveTimingControlRoutes, bookingPageRoutes, minigolfControlRoutes];
+const centerModules = [centerRoutes, deviceRoutes, membershipRoutes, kartingInfoRoutes, loginRoutes, personRoutes, profileDeletionRoutes, menuRoutes, centerDataRoutes, languageRoutes, webPageRoutes, kioskRoutes, kioskLookupRoutes, liveTimingRoutes, activityRoutes, minigolfRoutes, achievementRoutes, orderRoutes, careerRoutes, bookingTokenRoutes, dashboardRoutes, inboxRoutes, waiverRoutes, pushOpenedRoutes, rankingRoutes, raceStatisticsRoutes];
 
 function readFixture(file) {
   return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8'));
@@ -60,11 +77,12 @@ function closeServer(server) {
 export async function startStandIn({ port = Number(process.env.STAND_IN_PORT ?? DEFAULT_PORT) } = {}) {
   const { central, centers } = loadFixtures();
   const servers = [];
+  const heatServer = await startLiveTimingServer(port);
   try {
     const hosts = [];
     for (const [index, center] of centers.entries()) {
       const router = createRouter({ name: center.clientKey, faultFor });
-      const context = { center };
+      const context = { center, heatServer };
       centerModules.forEach((register) => register(router, context));
       const server = await listen(router, port === 0 ? 0 : port + index + 1);
       servers.push(server);
@@ -72,7 +90,7 @@ export async function startStandIn({ port = Number(process.env.STAND_IN_PORT ?? 
     }
 
     const router = createRouter({ name: 'central', faultFor });
-    const context = { central, centers: hosts };
+    const context = { central, centers: hosts, heatServer };
     centralModules.forEach((register) => register(router, context));
     const centralServer = await listen(router, port);
     servers.push(centralServer);
@@ -83,10 +101,11 @@ export async function startStandIn({ port = Number(process.env.STAND_IN_PORT ?? 
         centers: Object.fromEntries(hosts.map(({ center, address }) => [center.clientKey, `http://${address}`])),
       },
       centers: hosts,
-      close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+      heatServer,
+      close: () => Promise.all([...servers.map(closeServer), heatServer?.close()]).then(() => undefined),
     };
   } catch (error) {
-    await Promise.all(servers.map(closeServer));
+    await Promise.all([...servers.map(closeServer), heatServer?.close()]);
     throw error;
   }
 }
@@ -98,6 +117,9 @@ function isMain() {
 if (isMain()) {
   const standIn = await startStandIn();
   console.log(`Stand-in central backend: ${standIn.urls.central}`);
+  if (standIn.heatServer) {
+    console.log(`Stand-in live timing server: wss://${HOST}:${standIn.heatServer.port}/ (self-signed certificate)`);
+  }
   for (const { center, address } of standIn.centers) {
     console.log(`Stand-in center "${center.name}" (${center.clientKey}, login code ${center.loginCode}): http://${address}`);
   }

@@ -1,8 +1,8 @@
-// Reads each suite's machine-readable report into { passed, failed }.
+// Reads each suite's machine-readable report into { passed, failed, skipped }.
 // A report that is missing or unreadable means the suite crashed first: one failure.
 import { readFileSync } from 'node:fs';
 
-const CRASHED = { passed: 0, failed: 1 };
+const CRASHED = { passed: 0, failed: 1, skipped: 0 };
 
 function readText(path) {
   try {
@@ -37,7 +37,8 @@ export function countVitest(report, code) {
   const brokenFiles = (report.testResults ?? []).filter(
     (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
   ).length;
-  return withExitCode({ passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles }, code);
+  const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  return withExitCode({ passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles, skipped }, code);
 }
 
 /** The summary comments node --test writes at the end of its TAP output. */
@@ -47,18 +48,31 @@ export function countTap(text, code) {
   if (!pass || !fail) {
     return CRASHED;
   }
-  const cancelled = Number(text.match(/^# cancelled (\d+)$/m)?.[1] ?? 0);
-  return withExitCode({ passed: Number(pass[1]), failed: Number(fail[1]) + cancelled }, code);
+  const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return withExitCode(
+    { passed: Number(pass[1]), failed: Number(fail[1]) + count('cancelled'), skipped: count('skipped') + count('todo') },
+    code,
+  );
 }
 
-/** Playwright's JSON reporter; errors outside tests (a web server that did not start) count once. */
+/** Playwright's JSON reporter; errors outside tests (a web server that did not start) count once; fixme counts as skipped. */
 export function countPlaywright(report, code) {
   const stats = report?.stats;
   if (!stats || typeof stats.expected !== 'number') {
     return CRASHED;
   }
   const outside = (report.errors ?? []).length > 0 ? 1 : 0;
-  return withExitCode({ passed: stats.expected + stats.flaky, failed: stats.unexpected + outside }, code);
+  return withExitCode(
+    { passed: stats.expected + stats.flaky, failed: stats.unexpected + outside, skipped: stats.skipped ?? 0 },
+    code,
+  );
+}
+
+/** The last line of a run, as CI reads it: "Summary: N passed, N failed", with ", N skipped" when any were. */
+export function summaryLine(suites) {
+  const total = (field) => suites.reduce((sum, suite) => sum + (suite[field] ?? 0), 0);
+  const skipped = total('skipped');
+  return `Summary: ${total('passed')} passed, ${total('failed')} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 }
 
 export const readVitest = (path, code) => countVitest(readJsonFile(path), code);

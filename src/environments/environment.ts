@@ -11,6 +11,8 @@ export const environment: Environment = {
   isCluster: false,
   isContainerApp: true,
   retryAttempts: 3,
+  bookingUrl: 'https://booking.trivane.app',
   connectionPassphrase: typeof APP_CONNECTION_PASSPHRASE === 'string' ? APP_CONNECTION_PASSPHRASE : '',
   raygunApiKey: typeof APP_RAYGUN_API_KEY === 'string' ? APP_RAYGUN_API_KEY : '',
+  appStoreShortLinkUrl: 'https://itunes.com/',
 };

@@ -20,10 +20,11 @@ import { isOwnCenter } from './own-center.mjs';
 export const LoginResultKind = { NotFound: 0, MemberFound: 1, MatchingMembersFound: 2, EmailFound: 99 };
 
 /** What a network tells about a person the center does not know (question kinds of the survey). */
+/** The ids are those of the demo survey's questions, so that the registration opens filled in. */
 const NEW_SOCIAL_PERSON = [
-  { questionId: null, questionKind: 101, value: 'Nora' },
-  { questionId: null, questionKind: 102, value: 'Newcomer' },
-  { questionId: null, questionKind: 131, value: 'nora@social.test' },
+  { questionId: 5101, questionKind: 101, value: 'Nora' },
+  { questionId: 5102, questionKind: 102, value: 'Newcomer' },
+  { questionId: 5103, questionKind: 131, value: 'nora@social.test' },
 ];
 
 function memberReply(person) {

@@ -9,11 +9,14 @@ export const MenuItemKind = {
   Profile: 2,
   LiveTiming: 3,
   Races: 4,
+  Ranking: 5,
+  DriverDisplay: 10,
   Custom: 11,
   LogOut: 12,
   LoginOrRegister: 14,
   Booking: 15,
   Settings: 16,
+  Achievements: 19,
 };
 
 const LoggedOut = 0;
@@ -33,7 +36,10 @@ export function menuItemsFor(loginState) {
     item(MenuItemKind.QRCode, 'Race license'),
     item(MenuItemKind.Profile, 'Profile'),
     item(MenuItemKind.LiveTiming, 'Live timing'),
+    item(MenuItemKind.DriverDisplay, 'Driver display'),
     item(MenuItemKind.Races, 'My races'),
+    item(MenuItemKind.Ranking, 'Ranking'),
+    item(MenuItemKind.Achievements, 'Achievements'),
     item(MenuItemKind.Custom, 'Track rules', { webPageId: 1 }),
     item(MenuItemKind.Booking, 'Book a race', { useExternalBrowser: false }),
     item(MenuItemKind.Settings, 'Settings'),
@@ -54,6 +60,7 @@ export function personSummaryOf(person) {
     email: person.email ?? '',
     blockedUntil: person.blockedUntil ?? null,
     anonymized: person.anonymized ?? false,
+    relatedPersons: person.relatedPersons ?? [],
     stats: [
       { title: 'Races', value: person.races ?? 0 },
       { title: 'Best lap', value: person.bestTime ?? '-' },

@@ -16,7 +16,7 @@ export function profileOf(person) {
     firstName: person.firstName,
     name: person.lastName,
     alias: person.alias ?? '',
-    bestTime: person.bestTime ?? null,
+    bestTime: person.bestTimeText ?? person.bestTime ?? null,
     finishedRaces: person.races ?? 0,
     firstPlaces: person.firstPlaces ?? 0,
     secondPlaces: person.secondPlaces ?? 0,

@@ -29,6 +29,7 @@ export class ApiService {
           responseType: options?.responseType,
           observe: options?.observe,
           timeout: options?.timeout,
+          resendOnTimeout: options?.resendOnTimeout,
         });
       }),
     );

@@ -41,6 +41,28 @@ describe('AuthSettingsService', () => {
     expect((await run(service.getAuthTokens())).map((token) => token.value)).toEqual(['carried']);
   });
 
+  const good = { key: 'X-Quolt-AccessToken', value: 'good', expires: '2999-01-01T00:00:00Z' };
+  const lasting = { key: 'X-Other', value: 'lasting' };
+  it.each([
+    ['not JSON', '[{"key":', [], undefined],
+    ['not a list', { key: 'X-Quolt-AccessToken', value: 't' }, [], undefined],
+    ['[null]', [null], [], []],
+    ['entries without key, token or expiry', [{ value: 't' }, { key: 'X-A' }, lasting], [lasting], [{ ...lasting, expires: null }]],
+    ['good and bad entries', [null, good, { key: '', value: 'x' }, 'text'], [good], [good]],
+  ])('a stored list that is %s gives the usable tokens and keeps only them', async (_case, stored, usable, rewritten) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run(storageService.switch('center-a'));
+    memoryStores.fill('centera', { 'auth-tokens': stored });
+
+    const tokens = await run(service.getAuthTokens());
+    const inOther = await run(service.getAuthTokensIn('center-a'));
+
+    const plain = (list: AuthToken[]) => list.map((token) => ({ key: token.key, value: token.value, expires: token.expires?.toJSON() }));
+    expect(plain(tokens)).toEqual(usable.map((entry) => ({ expires: undefined, ...entry })));
+    expect(plain(inOther)).toEqual(plain(tokens));
+    expect(memoryStores.content('centera')['auth-tokens']).toEqual(rewritten ?? stored);
+  });
+
   it('stores client key and API host under their settings keys, and clear leaves an empty token list', async () => {
     await run(storageService.switch('center-a'));
     await run(service.setClientKey('center-a'));

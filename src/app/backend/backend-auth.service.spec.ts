@@ -140,12 +140,47 @@ describe('BackendAuthService', () => {
       expect(logged).not.toContain('U2FsdGVk');
     });
 
-    it('sends the credential form with a Basic header of user:password', () => {
+    it.each([
+      ['..', { ClientKey: '..' }],
+      ['"."', { ClientKey: '.' }],
+      ['an empty client key', { ClientKey: '' }],
+      ['a client key with a control character', { ClientKey: 'kart\u0000' }],
+      ['a client key of 201 characters', { ClientKey: 'k'.repeat(201) }],
+      ['a client key with a lone surrogate', { ClientKey: 'kart\udfff' }],
+      ['a client key that is a list', { ClientKey: ['demo'] }],
+      ['an access token with a line break', { AccessToken: 'a\r\nX-Evil: 1' }],
+    ])('refuses a reply with %s and stores nothing', (_case, change) => {
       setUp();
+      const error = vi.fn();
+      service.loginWithEcryptedInput('DEMO-KART', LocationType.Code).subscribe({ error });
+      httpMock.expectOne((request) => request.url.startsWith(CENTRAL)).flush({ ...REPLY, ...change });
+      expect(error).toHaveBeenCalled();
+      expect(storage.tokens).toBeNull();
+      expect(storage.apiHost).toBeNull();
+      expect(storage.clientKey).toBeNull();
+    });
+
+    it.each(['a/b', '%2e%2e', 'a b', 'a#b'])('accepts the client key %j as it is', async (clientKey) => {
+      setUp();
+      service.loginWithEcryptedInput('DEMO-KART', LocationType.Code).subscribe();
+      httpMock.expectOne((request) => request.url.startsWith(CENTRAL)).flush({ ...REPLY, ClientKey: clientKey });
+      expect(storage.clientKey).toBe(clientKey);
+    });
+
+    it('sends the credential form with a Basic header of user:password', () => {
+      setUp({ overrideBackendUrl: 'central.center.test' });
       service.login('user', 'pässword').subscribe();
-      const request = httpMock.expectOne('http://127.0.0.1:3999/api/connectioninfo?type=mobile');
+      const request = httpMock.expectOne('https://central.center.test/api/connectioninfo?type=mobile');
       expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('user:p\u00c3\u00a4ssword'));
       request.flush(REPLY);
+    });
+
+    it.each(['127.0.0.1:3999', 'http://central.center.test'])('never sends a Basic credential over plain http (%s)', (override) => {
+      setUp({ overrideBackendUrl: override });
+      const error = vi.fn();
+      service.login('user', 'secret').subscribe({ error });
+      httpMock.expectNone(() => true);
+      expect(error).toHaveBeenCalledWith(new Error('A credential is sent over https only'));
     });
   });
 

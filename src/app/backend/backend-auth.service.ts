@@ -1,7 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import CryptoJS from 'crypto-js/core';
-import 'crypto-js/enc-base64';
 import { Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 import { UrlHelper } from '../foundation/basics/url-helper';
 import { AuthTokenService } from './auth-token.service';
@@ -59,15 +57,20 @@ export class BackendAuthService extends AuthTokenService {
   }
 
   login(user: string, password: string): Observable<ConnectionInfo> {
-    return this.loginWithBackendKey(CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(`${user}:${password}`)));
+    return this.loginWithBackendKey(utf8Base64(`${user}:${password}`));
   }
 
   loginWithBackendKey(key: string): Observable<ConnectionInfo> {
-    return defer(() =>
-      this._network.isConnected()
-        ? this.connect(this._credentialUrl, new HttpHeaders({ Authorization: 'Basic ' + key }))
-        : throwError(() => NetworkError.instance),
-    );
+    return defer(() => {
+      if (!this._network.isConnected()) {
+        return throwError(() => NetworkError.instance);
+      }
+      // A password in a Basic header would travel readable over plain http.
+      if (!this._credentialUrl.toLowerCase().startsWith('https://')) {
+        return throwError(() => new Error('A credential is sent over https only'));
+      }
+      return this.connect(this._credentialUrl, new HttpHeaders({ Authorization: 'Basic ' + key }));
+    });
   }
 
   isAuth(): Observable<boolean> {
@@ -108,4 +111,13 @@ export class BackendAuthService extends AuthTokenService {
       this.authStorage.setClientKey(info.ClientKey),
     ]).pipe(map(() => info));
   }
+}
+
+/** Base64 of the text's UTF-8 bytes, as a Basic credential carries it. */
+function utf8Base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
 }

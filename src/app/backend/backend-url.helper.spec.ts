@@ -4,7 +4,12 @@ describe('BackendUrlHelper', () => {
   it.each([
     ['127.0.0.1:3999', 'http://127.0.0.1:3999'],
     ['localhost:8080', 'http://localhost:8080'],
-    ['central.example:81', 'http://central.example:81'],
+    ['192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['10.0.0.5', 'https://10.0.0.5'],
+    ['central.example:81', 'https://central.example:81'],
+    ['8.8.8.8:81', 'https://8.8.8.8:81'],
+    ['api-10.1.2.3.example.com:81', 'https://api-10.1.2.3.example.com:81'],
+    ['localhost.evil.example:81', 'https://localhost.evil.example:81'],
     ['central.example', 'https://central.example'],
     ['central.example:8', 'https://central.example:8'],
     ['central.example:', 'https://central.example:'],

@@ -1,3 +1,5 @@
+import { isOnSiteHost } from './on-site-host';
+
 /** Address of the central backend that answers connection info and the center lookups. */
 export class BackendUrlHelper {
   /** The maker's central backend, used when the build gives no override. */
@@ -11,7 +13,9 @@ export class BackendUrlHelper {
     if (/^https?:\/\//i.test(override)) {
       return override.replace(/\/+$/, '');
     }
-    return `${BackendUrlHelper.hasPort(override) ? 'http' : 'https'}://${override}`;
+    // Plain http only for a server inside the center, named with its port.
+    const plain = BackendUrlHelper.hasPort(override) && isOnSiteHost(override);
+    return `${plain ? 'http' : 'https'}://${override}`;
   }
 
   /** True when the text after the last ":" (or the whole value without one) is a number above 0. */

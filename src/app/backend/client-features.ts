@@ -1,3 +1,4 @@
+import { asJsonObject, copyFields, listOf } from '../foundation/records/json-object';
 import { Feature } from './feature';
 
 /** The center's feature table. */
@@ -7,8 +8,11 @@ export class ClientFeatures {
   features: Feature[] = [];
 
   static fromJSON(value: unknown): ClientFeatures {
-    const table = Object.assign(new ClientFeatures(), typeof value === 'object' && value !== null ? value : {});
-    table.features = Array.isArray(table.features) ? table.features.map((item: unknown) => Feature.fromJSON(item)) : [];
+    const source = asJsonObject(value) ?? {};
+    const table = copyFields(new ClientFeatures(), source);
+    const version = source['version'];
+    table.version = typeof version === 'string' || (typeof version === 'number' && Number.isFinite(version)) ? version : null;
+    table.features = listOf(source['features'], Feature.fromJSON);
     return table;
   }
 

@@ -5,6 +5,7 @@ import { UrlHelper } from '../foundation/basics/url-helper';
 import { BackendConfig } from './backend-config';
 import { BackendUrlHelper } from './backend-url.helper';
 import { ClientInfo } from './client-info';
+import { clientKeySegment, isUsableClientKey } from '../foundation/basics/client-key';
 import { ClusterInfo } from './cluster-info';
 import { RedactHelper } from './redact.helper';
 
@@ -33,11 +34,11 @@ export class ClientInfoService {
   }
 
   getClusterClientsInfoByClusterKey(key: string | null | undefined): Observable<ClusterInfo | null> {
-    return this.getCluster(key ? encodeURIComponent(key) : '');
+    return this.getCluster(isUsableClientKey(key) ? clientKeySegment(key) : '');
   }
 
   getClusterClientsInfoByClientKey(key: string | null | undefined): Observable<ClusterInfo | null> {
-    return this.getCluster(key ? 'clusterinfo/' + encodeURIComponent(key) : '');
+    return this.getCluster(isUsableClientKey(key) ? 'clusterinfo/' + clientKeySegment(key) : '');
   }
 
   /** True when the center belongs to a cluster; asked once per client key. */

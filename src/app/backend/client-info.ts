@@ -1,3 +1,5 @@
+import { copyFields } from '../foundation/records/json-object';
+
 /** A center as the central backend lists it. */
 export class ClientInfo {
   clientKey = '';
@@ -5,6 +7,9 @@ export class ClientInfo {
   [field: string]: unknown;
 
   static fromJSON(value: unknown): ClientInfo {
-    return Object.assign(new ClientInfo(), typeof value === 'object' && value !== null ? value : {});
+    const info = copyFields(new ClientInfo(), value);
+    info.clientKey = typeof info.clientKey === 'string' ? info.clientKey : '';
+    info.name = typeof info.name === 'string' ? info.name : '';
+    return info;
   }
 }

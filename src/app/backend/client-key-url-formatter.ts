@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { clientKeySegment } from '../foundation/basics/client-key';
 import { UrlFormatter } from './url-formatter';
 
 const PLACEHOLDER = '{clientkey}';
@@ -11,7 +12,7 @@ const PLACEHOLDER = '{clientkey}';
 export class ClientKeyUrlFormatter extends UrlFormatter {
   protected override internalFormatUrl(url: string, scheme: string, host: string, clientKey: string, query: string): string {
     // Encoded, so that no client key can move a request to another path.
-    const key = encodeURIComponent(clientKey);
+    const key = clientKey === '' ? '' : clientKeySegment(clientKey);
     const lower = url.toLowerCase();
     const path = lower.includes(PLACEHOLDER) ? lower.replace(PLACEHOLDER, () => key) : `api/${url}/${key}`;
     return `${scheme}${host}/${path}${query}`;

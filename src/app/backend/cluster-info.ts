@@ -1,3 +1,4 @@
+import { copyFields, listOf } from '../foundation/records/json-object';
 import { ClientInfo } from './client-info';
 
 /** The centers of a cluster. */
@@ -6,8 +7,8 @@ export class ClusterInfo {
   [field: string]: unknown;
 
   static fromJSON(value: unknown): ClusterInfo {
-    const info = Object.assign(new ClusterInfo(), typeof value === 'object' && value !== null ? value : {});
-    info.clientsInfo = Array.isArray(info.clientsInfo) ? info.clientsInfo.map((item: unknown) => ClientInfo.fromJSON(item)) : [];
+    const info = copyFields(new ClusterInfo(), value);
+    info.clientsInfo = listOf(info.clientsInfo, ClientInfo.fromJSON);
     return info;
   }
 }

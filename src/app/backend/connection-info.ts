@@ -1,3 +1,6 @@
+import { isHeaderValue } from '../foundation/basics/http-header-text';
+import { isUsableClientKey } from '../foundation/basics/client-key';
+
 /** The reply of the connection-info exchange: what the app needs before it can call a center. */
 export class ConnectionInfo {
   AccessToken = '';
@@ -5,15 +8,20 @@ export class ConnectionInfo {
   ServiceAddress = '';
   ClientKey = '';
 
-  /** The reply, or null when it lacks the token or the client key. */
+  /** The reply, or null when it lacks the token or a client key that can stand in an address. */
   static fromJSON(value: unknown): ConnectionInfo | null {
     if (value === null || typeof value !== 'object') {
       return null;
     }
-    const info = Object.assign(new ConnectionInfo(), value);
-    return typeof info.AccessToken === 'string' && info.AccessToken !== '' && typeof info.ClientKey === 'string' && info.ClientKey !== ''
-      ? info
-      : null;
+    const { AccessToken, ServiceAddress, ClientKey } = value as Record<string, unknown>;
+    if (!isHeaderValue(AccessToken) || !isUsableClientKey(ClientKey)) {
+      return null;
+    }
+    const info = new ConnectionInfo();
+    info.AccessToken = AccessToken;
+    info.ServiceAddress = typeof ServiceAddress === 'string' ? ServiceAddress : '';
+    info.ClientKey = ClientKey;
+    return info;
   }
 
   /** A host with an optional port and nothing else, so a received address cannot bring its own path or query. */

@@ -1,12 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
-import AES from 'crypto-js/aes';
-import CryptoJS from 'crypto-js/core';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, defer, from, map, throwError } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../foundation/environment/environment';
 
 /**
- * Encrypts the connection-info input as OpenSSL's `enc -aes-256-cbc -md md5` does with a passphrase:
- * "Salted__", a random 8-byte salt and the cipher text, in Base64. The backend shares the passphrase.
+ * Encrypts the connection-info input with the passphrase the backend shares. The cipher loads when
+ * the first center is opened; a failed load fails this call and is tried again on the next.
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptionService {
@@ -18,13 +16,7 @@ export class EncryptionService {
       if (!passphrase) {
         return throwError(() => new Error('The connection passphrase is not configured'));
       }
-      // A text passphrase makes crypto-js derive key and IV with EVP_BytesToKey (MD5, one round) from a random salt.
-      const encrypted = AES.encrypt(text, passphrase, {
-        mode: CryptoJS.mode.CBC,
-        padding: CryptoJS.pad.Pkcs7,
-        hasher: CryptoJS.algo.MD5,
-      });
-      return of(encrypted.toString());
+      return from(import('./connection-cipher')).pipe(map((cipher) => cipher.encryptWithPassphrase(text, passphrase)));
     });
   }
 }

@@ -1,3 +1,5 @@
+import { asJsonObject, copyFields } from '../foundation/records/json-object';
+
 /** One action of a feature: where and how it is called. */
 export class FeatureAction {
   /** Relative to the API host, or absolute. */
@@ -7,6 +9,15 @@ export class FeatureAction {
   name = '';
 
   static fromJSON(value: unknown): FeatureAction {
-    return Object.assign(new FeatureAction(), typeof value === 'object' && value !== null ? value : {});
+    const source = asJsonObject(value) ?? {};
+    const action = copyFields(new FeatureAction(), source);
+    action.url = textOf(source['url']);
+    action.method = textOf(source['method']);
+    action.name = textOf(source['name']);
+    return action;
   }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable, ReplaySubject, catchError, defer, map, of, switchMap, take, throwError, timer } from 'rxjs';
+import { FeatureCheck } from '../foundation/ui-kit/directives/feature-check';
 import { BackendAuthService } from './backend-auth.service';
 import { ClientFeatures } from './client-features';
 import { Feature } from './feature';
@@ -15,7 +16,7 @@ const RETRY_PAUSE_MS = 2000;
 
 /** The center's feature table: fetched, held, and fetched again whenever a looked-up feature is missing. */
 @Injectable()
-export class FeatureApiService {
+export class FeatureApiService implements FeatureCheck {
   /** The last table received; null before the first and after a failed fetch. */
   clientFeatures: ClientFeatures | null = null;
 

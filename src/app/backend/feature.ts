@@ -1,3 +1,4 @@
+import { asJsonObject, copyFields, listOf } from '../foundation/records/json-object';
 import { FeatureAction } from './feature-action';
 
 /** A feature of the center's backend with its actions. */
@@ -6,8 +7,10 @@ export class Feature {
   actions: FeatureAction[] = [];
 
   static fromJSON(value: unknown): Feature {
-    const feature = Object.assign(new Feature(), typeof value === 'object' && value !== null ? value : {});
-    feature.actions = Array.isArray(feature.actions) ? feature.actions.map((item: unknown) => FeatureAction.fromJSON(item)) : [];
+    const source = asJsonObject(value) ?? {};
+    const feature = copyFields(new Feature(), source);
+    feature.name = typeof source['name'] === 'string' ? source['name'] : '';
+    feature.actions = listOf(source['actions'], FeatureAction.fromJSON);
     return feature;
   }
 

@@ -1,6 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable, map, of, take } from 'rxjs';
+import { isHeaderName, isHeaderValue } from '../foundation/basics/http-header-text';
 import { IAuthStorage } from './i-auth-storage';
 import { VersionService } from './version.service';
 
@@ -14,11 +15,18 @@ export class HeaderProvider {
     protected readonly versionService: VersionService,
   ) {}
 
-  /** One header per stored token, replacing a caller's header of the same name; expiry is the token check's business. */
+  /**
+   * One header per stored token, replacing a caller's header of the same name; expiry is the token check's business.
+   * A token without a usable name or value is left out: the browser would refuse the whole request.
+   */
   appendAuthorizationHeader(headers: HttpHeaders): Observable<HttpHeaders> {
     return this.authStorage.getAuthTokens().pipe(
       take(1),
-      map((tokens) => tokens.reduce((result, token) => result.set(token.key, token.value), headers)),
+      map((tokens) =>
+        tokens
+          .filter((token) => isHeaderName(token.key) && isHeaderValue(token.value))
+          .reduce((result, token) => result.set(token.key, token.value), headers),
+      ),
     );
   }
 

@@ -201,6 +201,19 @@ describe('HttpService', () => {
       request.flush({});
     });
 
+    it('leaves out a token without a usable name or value and still sends the request', () => {
+      storage.tokens = [
+        new AuthToken('', 'no-name', null),
+        new AuthToken('X-Empty', '', null),
+        new AuthToken('X-Broken', 'a\nb', null),
+        new AuthToken('X-Quolt-AccessToken', 'token-a', null),
+      ];
+      service.get('karting/info').subscribe();
+      const request = httpMock.expectOne(`${API}/api/karting/info/kart-01`);
+      expect(request.request.headers.keys().filter((name) => name !== 'X-Quolt-DeviceToken')).toEqual(['X-Quolt-AccessToken']);
+      request.flush({});
+    });
+
     it.each([
       ['https://api.center.test/files/a.png', true],
       ['https://cdn.other.test/a.png', false],
@@ -261,6 +274,20 @@ describe('HttpService', () => {
       expect(second.request.headers.get('X-Quolt-AccessToken')).toBe('token-a');
       second.flush({ name: 'Demo' });
       expect(next).toHaveBeenCalledWith({ name: 'Demo' });
+    });
+
+    it('a post marked not to be resent on time-out goes out once, with retries configured', () => {
+      vi.useFakeTimers();
+      setUp(3);
+      const error = vi.fn();
+      service.postJson('kiosk/questionnaire', { data: { key: '1' }, resendOnTimeout: false }).subscribe({ error });
+      const sent: TestRequest[] = [];
+      for (let i = 0; i < 4; i++) {
+        sent.push(...httpMock.match(`${API}/api/kiosk/questionnaire/kart-01`));
+        vi.advanceTimersByTime(20000);
+      }
+      expect(sent.length).toBe(1);
+      expect(error.mock.calls[0][0].name).toBe('TimeoutError');
     });
 
     it('a reply with status 500 is not sent again', () => {

@@ -111,7 +111,8 @@ export class HttpService {
       observe: toObserveType(options.observe),
     });
     const ms = options.timeout || this._network.getTimeout();
-    return request.pipe(timeoutWithRetries<T>(ms, this._config.retryAttempts));
+    const attempts = options.resendOnTimeout === false ? 0 : this._config.retryAttempts;
+    return request.pipe(timeoutWithRetries<T>(ms, attempts));
   }
 }
 

@@ -12,9 +12,22 @@ describe('RedactHelper', () => {
     expect(RedactHelper.redact(value)).toBe(expected);
   });
 
-  it('strips the query of an address, where tags and codes travel', () => {
-    expect(RedactHelper.address('https://h/api/person/hasPerson/k?fallbackTag=abc')).toBe('https://h/api/person/hasPerson/k?…');
-    expect(RedactHelper.address('https://h/api/x/k')).toBe('https://h/api/x/k');
+  it.each([
+    ['https://h/api/person/hasPerson/k?fallbackTag=abc', 'https://h/api/person/hasPerson/k?…'],
+    ['https://h/api/x/k', 'https://h/api/x/k'],
+    ['https://h/return#access_token=t0k3n&user_id=1', 'https://h/return#…'],
+    ['https://h/return?state=s#access_token=t0k3n', 'https://h/return?…'],
+    ['', ''],
+  ])('strips the query and fragment of %s, where tags, codes and tokens travel', (address, expected) => {
+    expect(RedactHelper.address(address)).toBe(expected);
+  });
+
+  it.each([
+    ['Cannot open https://h/r#access_token=t0k3n&x=1 now', 'Cannot open https://h/r#… now'],
+    ['GET https://h/a?code=DEMO-KART failed', 'GET https://h/a?… failed'],
+    ['Error #5 at https://h/#/client/welcome', 'Error #5 at https://h/#/client/welcome'],
+  ])('a free text %j is told as %j', (text, expected) => {
+    expect(RedactHelper.text(text)).toBe(expected);
   });
 
   it('describes an HTTP failure without the encrypted input of its address', () => {

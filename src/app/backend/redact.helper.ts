@@ -1,3 +1,7 @@
+// Tags, codes and encrypted inputs travel in query texts; tokens also in fragments such as "#access_token=…".
+const QUERY_TEXT = /\?[^\s)'"]*/g;
+const SECRET_FRAGMENT = /#[^\s)'"#]*=[^\s)'"]*/g;
+
 /** Keeps secrets out of the console: tokens, device tokens, tags, login codes, confirmation values. */
 export class RedactHelper {
   /** The first characters of a secret and "…"; nothing but "…" for a short one. */
@@ -9,13 +13,22 @@ export class RedactHelper {
     return text.length <= visible * 2 ? '…' : text.slice(0, visible) + '…';
   }
 
-  /** An address without its query text, where tags, codes and encrypted inputs travel. */
+  /** An address without its query text and fragment, where tags, codes, encrypted inputs and tokens travel. */
   static address(url: string | null | undefined): string {
     if (!url) {
       return '';
     }
     const query = url.indexOf('?');
-    return query < 0 ? url : url.slice(0, query) + '?…';
+    const fragment = url.indexOf('#');
+    if (query >= 0 && (fragment < 0 || query < fragment)) {
+      return url.slice(0, query) + '?…';
+    }
+    return fragment < 0 ? url : url.slice(0, fragment) + '#…';
+  }
+
+  /** A free text (a message, a stack) with every query text and every fragment holding a value replaced by "…". */
+  static text(text: string): string {
+    return text.replace(QUERY_TEXT, '?…').replace(SECRET_FRAGMENT, '#…');
   }
 
   /** A loggable JSON text of a failure: its name, status and message, with every address stripped of its query. */
@@ -24,7 +37,7 @@ export class RedactHelper {
       return JSON.stringify(String(error));
     }
     const record = error as { name?: unknown; status?: unknown; statusText?: unknown; message?: unknown; url?: unknown };
-    const message = typeof record.message === 'string' ? record.message.replace(/\?[^\s]*/g, '?…') : undefined;
+    const message = typeof record.message === 'string' ? RedactHelper.text(record.message) : undefined;
     return JSON.stringify({
       name: record.name,
       status: record.status,

@@ -18,4 +18,6 @@ export interface RequestOptions {
   observe?: ObserveType;
   /** Milliseconds; absent or 0 means the time-out of the current connection. */
   timeout?: number;
+  /** False for a post that must never go twice: a time-out then fails at once instead of sending it again. */
+  resendOnTimeout?: boolean;
 }

@@ -23,11 +23,25 @@ describe('ClientKeyUrlFormatter', () => {
   });
 
   it.each([
-    ['10.0.0.5:81', 'http://10.0.0.5:81/api/a/b/k'],
-    ['localhost:81', 'http://localhost:81/api/a/b/k'],
-    ['api-10.1.2.3.center.test', 'http://api-10.1.2.3.center.test/api/a/b/k'],
+    ['localhost', 'http://localhost/api/a/b/k'],
+    ['LocalHost:3999', 'http://LocalHost:3999/api/a/b/k'],
+    ['127.0.0.1:4001', 'http://127.0.0.1:4001/api/a/b/k'],
+    ['10.0.0.5', 'http://10.0.0.5/api/a/b/k'],
+    ['192.168.1.20:8080', 'http://192.168.1.20:8080/api/a/b/k'],
+    ['172.31.0.1', 'http://172.31.0.1/api/a/b/k'],
+    ['172.32.0.1', 'https://172.32.0.1/api/a/b/k'],
+    ['8.8.8.8', 'https://8.8.8.8/api/a/b/k'],
+    ['010.0.0.1', 'https://010.0.0.1/api/a/b/k'],
+    ['10.0.0.256', 'https://10.0.0.256/api/a/b/k'],
+    ['10.0.0.5:0', 'https://10.0.0.5:0/api/a/b/k'],
+    ['api-10.1.2.3.example.com', 'https://api-10.1.2.3.example.com/api/a/b/k'],
+    ['10.1.2.3.evil.example', 'https://10.1.2.3.evil.example/api/a/b/k'],
+    ['api.center.test@10.0.0.1', 'https://api.center.test@10.0.0.1/api/a/b/k'],
+    ['localhost.evil.example', 'https://localhost.evil.example/api/a/b/k'],
+    ['localhostevil.example', 'https://localhostevil.example/api/a/b/k'],
     ['10.0.5:81', 'https://10.0.5:81/api/a/b/k'],
     ['api.center.test:8443', 'https://api.center.test:8443/api/a/b/k'],
+    ['', 'https:///api/a/b/k'],
     [null, 'https:///api/a/b/k'],
   ])('host %j is addressed as %s', async (host, expected) => {
     const formatter = new ClientKeyUrlFormatter(storage(host, 'k'));
@@ -49,6 +63,12 @@ describe('ClientKeyUrlFormatter', () => {
     const formatter = new ClientKeyUrlFormatter(storage('api.center.test', clientKey));
     expect(await firstValueFrom(formatter.formatUrl('x'))).toBe(expected);
     expect(await firstValueFrom(formatter.formatUrl('{clientKey}'))).toBe(expected.replace('/api/x/', '/'));
+  });
+
+  it.each(['..', '.', 'k\u0007'])('a stored client key %j that cannot be a segment sends nothing', async (clientKey) => {
+    const formatter = new ClientKeyUrlFormatter(storage('api.center.test', clientKey));
+    await expect(firstValueFrom(formatter.formatUrl('features/version'))).rejects.toThrowError('Unusable client key');
+    await expect(firstValueFrom(new DefaultUrlFormatter(storage('h', clientKey)).formatUrl('x'))).rejects.toThrow();
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Observable, forkJoin, map, of, take } from 'rxjs';
 import { IAuthStorage } from './i-auth-storage';
-
-const IPV4 = /\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}/;
+import { isOnSiteHost } from './on-site-host';
 
 /** Turns an action's address into a full one on the current center's API host. */
 @Injectable()
@@ -21,11 +20,6 @@ export abstract class UrlFormatter {
     );
   }
 
-  /** True when the host is an IPv4 address or holds one anywhere. */
-  validateIP(host: string): boolean {
-    return IPV4.test(host);
-  }
-
   /** Whether a full address is on the current center's API host, the only host that may see its tokens. */
   isApiAddress(address: string): Observable<boolean> {
     return this.authStorage.getApiHost().pipe(
@@ -35,7 +29,7 @@ export abstract class UrlFormatter {
   }
 
   protected scheme(host: string): string {
-    return host.toLowerCase().startsWith('localhost') || this.validateIP(host) ? 'http://' : 'https://';
+    return isOnSiteHost(host) ? 'http://' : 'https://';
   }
 
   /** The full address; the client key arrives as stored and is encoded by the formatter. */

@@ -42,6 +42,13 @@ describe('CssVariableHelper', () => {
     ['a line break', 'red\n}'],
     ['an open quote', '"red'],
     ['an open single quote', "'red"],
+    ['an open bracket', 'rgb(1, 2, 3'],
+    ['an open square bracket', 'a [b'],
+    ['a bracket closed by the wrong one', 'rgb(1, 2, 3]'],
+    ['a stray closing bracket', 'red)'],
+    ['an image set', 'image-set("https://tracker.example/a.png" 1x)'],
+    ['a prefixed image set', '-webkit-image-set("https://tracker.example/a.png" 1x)'],
+    ['a src function', 'src("https://tracker.example/a.png")'],
     ['nothing', '   '],
   ])('refuses a value with %s', (_case, value) => {
     expect(CssVariableHelper.toDeclaration('--x', value)).toBeNull();

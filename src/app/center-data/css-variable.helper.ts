@@ -1,6 +1,8 @@
 const variableName = /^--[A-Za-z0-9_-]+$/;
 /** Texts that could end the declaration or the rule, load something, or hide what follows. */
-const forbiddenInValue = [';', '{', '}', '<', '>', '\\', 'url(', 'expression(', '@import', '/*', '\n', '\r', '\f'];
+const forbiddenInValue = [
+  ';', '{', '}', '<', '>', '\\', 'url(', 'image-set(', 'src(', 'expression(', '@import', '/*', '\n', '\r', '\f',
+];
 
 /** Which of a center's colour variables may reach the page's style. */
 export class CssVariableHelper {
@@ -18,19 +20,24 @@ export class CssVariableHelper {
       return false;
     }
     const lower = value.toLowerCase();
-    return !forbiddenInValue.some((part) => lower.includes(part)) && CssVariableHelper.quotesClosed(value);
+    return !forbiddenInValue.some((part) => lower.includes(part)) && CssVariableHelper.closed(value);
   }
 
-  // An open quote would run on to the end of the element and swallow the declarations after it.
-  private static quotesClosed(value: string): boolean {
-    let open: string | null = null;
+  // An open quote or bracket would run on to the end of the element and swallow the declarations after it.
+  private static closed(value: string): boolean {
+    const open: string[] = [];
+    let quote: string | null = null;
     for (const character of value) {
-      if (open === null && (character === '"' || character === "'")) {
-        open = character;
-      } else if (character === open) {
-        open = null;
+      if (quote !== null) {
+        quote = character === quote ? null : quote;
+      } else if (character === '"' || character === "'") {
+        quote = character;
+      } else if (character === '(' || character === '[') {
+        open.push(character === '(' ? ')' : ']');
+      } else if ((character === ')' || character === ']') && open.pop() !== character) {
+        return false;
       }
     }
-    return open === null;
+    return quote === null && open.length === 0;
   }
 }

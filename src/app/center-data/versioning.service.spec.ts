@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { memoryStores, setUpMemoryStores } from '../foundation/stores/testing/memory-store-driver';
 import { StorageService } from '../foundation/stores/storage.service';
 import { TranslateService } from '../foundation/translation/translate.service';
-import { AccountService } from '../signin/session/account.service';
+import { CenterState } from './center-state';
 import { ClientImagesService } from './client-images.service';
-import { actionUrl, CLIENT_KEY, configureCenterDataTestBed, FakeAccountService } from './testing/center-data-test-bed';
+import { actionUrl, CLIENT_KEY, configureCenterDataTestBed, FakeCenterState } from './testing/center-data-test-bed';
 import { VersioningService } from './versioning.service';
 
 const STORE = 'kart01';
@@ -56,7 +56,7 @@ describe('VersioningService', () => {
   let images: ClientImagesService;
   let translate: TranslateService;
   let storage: StorageService;
-  let account: FakeAccountService;
+  let account: FakeCenterState;
   let httpMock: HttpTestingController;
   let messages: string[];
 
@@ -76,7 +76,7 @@ describe('VersioningService', () => {
     images = TestBed.inject(ClientImagesService);
     translate = TestBed.inject(TranslateService);
     storage = TestBed.inject(StorageService);
-    account = TestBed.inject(AccountService) as unknown as FakeAccountService;
+    account = TestBed.inject(CenterState) as unknown as FakeCenterState;
     messages = [];
     service.$messageEvent.subscribe((message) => messages.push(message));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

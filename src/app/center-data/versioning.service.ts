@@ -25,8 +25,8 @@ import { LocalSettingsKeys } from '../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../foundation/settings/local-settings.service';
 import { StorageService } from '../foundation/stores/storage.service';
 import { TranslateService } from '../foundation/translation/translate.service';
-import { ClientApiService } from '../signin/api/client-api.service';
-import { AccountService } from '../signin/session/account.service';
+import { queryText } from '../backend/query-text';
+import { CenterState } from './center-state';
 import { ClientImagesService } from './client-images.service';
 import { DynamicStyleService } from './dynamic-style.service';
 import { StyleContent } from './style-content';
@@ -70,8 +70,7 @@ export class VersioningService extends ApiService implements OnDestroy {
     httpService: HttpService,
     featureApiService: FeatureApiService,
     private readonly _translateService: TranslateService,
-    private readonly _accountService: AccountService,
-    private readonly _clientApiService: ClientApiService,
+    private readonly _centerState: CenterState,
     private readonly _clientImagesService: ClientImagesService,
     private readonly _translationService: TranslationService,
     private readonly _dynamicStyleService: DynamicStyleService,
@@ -86,7 +85,7 @@ export class VersioningService extends ApiService implements OnDestroy {
     if (this._following) {
       return;
     }
-    this._following = this._accountService.$client
+    this._following = this._centerState.$client
       .pipe(
         // A center look already shown, or on its way, must not be cut off by the same state again.
         filter((active) => active !== true || this.isResetted),
@@ -233,11 +232,19 @@ export class VersioningService extends ApiService implements OnDestroy {
           if (stored && !isNewer(version, stored.version)) {
             return this.applyTranslations(storeName, stored);
           }
-          return this._clientApiService
-            .getTranslations(this._translateService.currentLanguage)
-            .pipe(concatMap((record) => (record ? this.keepTranslations(storeName, record, true) : of(false))));
+          return this.fetchTranslations(this._translateService.currentLanguage).pipe(
+            concatMap((record) => (record ? this.keepTranslations(storeName, record, true) : of(false))),
+          );
         }),
       );
+  }
+
+  /** Null when the call fails or the reply is no translations record. */
+  private fetchTranslations(language: string): Observable<VersionedTranslations | null> {
+    return this.execute<unknown>('karting', 'translations', { queryParams: queryText({ language }) }).pipe(
+      map((reply) => VersionedTranslations.fromJSON(reply)),
+      catchError(() => of(null)),
+    );
   }
 
   private fetchAll(apply: boolean): Observable<boolean> {

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BasicsModule } from './basics/basics.module';
 import { installArrayParse } from './settings/array-parse';
 import { TranslationModule } from './translation/translation.module';
@@ -9,7 +8,7 @@ import { ZELKitModule } from './ui-kit/zel-kit.module';
 
 /** What nearly every page module imports: the kit's widgets, the pipes and the translations. */
 @NgModule({
-  imports: [CommonModule, FormsModule, BasicsModule, TranslationModule, ZELKitModule.forChild(), ZELKitComponentsModule],
+  imports: [CommonModule, BasicsModule, TranslationModule, ZELKitModule.forChild(), ZELKitComponentsModule],
   exports: [BasicsModule, TranslationModule, ZELKitModule, ZELKitComponentsModule],
 })
 export class SharedModule {

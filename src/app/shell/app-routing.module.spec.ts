@@ -3,13 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router, ROUTES, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../foundation/environment/environment';
 import { NavigationService } from '../foundation/navigation/navigation.service';
 import { Pages } from '../foundation/navigation/pages';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
+import { AchievementsModule } from '../achievements/achievements.module';
+import { OrdersModule } from '../orders/orders.module';
 import { AppLoadGuard } from './app-load/app-load.guard';
 import { AppRoutingModule } from './app-routing.module';
+import { ClientModule } from './client/client.module';
 import { ClientRoutingModule } from './client/client-routing.module';
 import { LandingPage } from './landing/landing.page';
 
@@ -22,11 +25,12 @@ function settle(): Promise<void> {
 }
 
 describe('route tables', () => {
-  let guardAnswer: Subject<boolean>;
+  let guardAnswer: ReplaySubject<boolean>;
   let guardAsked: number;
 
   function setUp() {
-    guardAnswer = new Subject<boolean>();
+    // Replayed: an address under "client" may ask the guard of both client entries.
+    guardAnswer = new ReplaySubject<boolean>(1);
     guardAsked = 0;
     TestBed.configureTestingModule({
       imports: [AppRoutingModule],
@@ -84,6 +88,16 @@ describe('route tables', () => {
     await expect(opened).rejects.toThrow(/Cannot match any routes/);
     expect(errors).toHaveLength(1);
     expect(router.url).toBe('/start');
+  });
+
+  it('looks under "client" first among the achievement pages, then in the client module; "orders" loads the orders module', async () => {
+    setUp();
+    const routes = (TestBed.inject(ROUTES) as Routes[]).flat();
+    const loaded = async (path: string) =>
+      Promise.all(routes.filter((route) => route.path === path).map((route) => (route.loadChildren as () => Promise<unknown>)()));
+    expect(await loaded('client')).toEqual([AchievementsModule, ClientModule]);
+    expect(await loaded('orders')).toEqual([OrdersModule]);
+    expect(routes.filter((route) => ['client', 'orders'].includes(route.path ?? '')).every((route) => route.canLoad?.length === 1)).toBe(true);
   });
 
   it('routes every client page at the path of its page-table entry, with the page data', () => {

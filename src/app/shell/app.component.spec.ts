@@ -18,7 +18,7 @@ import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { AppComponent } from './app.component';
 import { BackButtonHelper } from './back-button/back-button.helper';
-import { DevicePlatformService } from './platform/device-platform.service';
+import { DevicePlatformService } from '../foundation/environment/device-platform.service';
 import { ScreenOrientationService } from './platform/screen-orientation.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';

@@ -15,7 +15,7 @@ import { TranslateService } from '../foundation/translation/translate.service';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { BackButtonHelper } from './back-button/back-button.helper';
-import { DevicePlatformService } from './platform/device-platform.service';
+import { DevicePlatformService } from '../foundation/environment/device-platform.service';
 import { ScreenOrientationService } from './platform/screen-orientation.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
@@ -90,7 +90,7 @@ export class AppComponent {
   }
 
   loadCoreSettings(): Observable<CoreSettings> {
-    return this._coreSettingsService.load().pipe(tap(() => console.log('Core settings loaded')));
+    return this._coreSettingsService.load();
   }
 
   /** One after the other, none waiting for the one before to finish its work. */

@@ -1,6 +1,12 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -29,10 +35,16 @@ import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
 import { SocialProvidersService } from '../signin/api/social-providers.service';
 import { ITagStorage } from '../signin/api/tag-storage.token';
 import { CachedSocialProvidersService } from '../signin/social/cached-social-providers.service';
-import { DeviceSocialServiceFactory } from '../signin/social/device-social-service.factory';
 import { SocialLoginModule } from '../signin/social/social-login.module';
-import { SocialServiceFactory } from '../signin/social/social-service.factory';
 import { TagStorage } from '../signin/storage/tag-storage';
+import { SurveyStorage } from '../signin/storage/survey-storage';
+import { IBackButtonInterceptor } from '../kiosk/config/i-back-button-interceptor';
+import { ISurveyStorage } from '../kiosk/config/i-survey-storage';
+import { RegistrationSource } from '../kiosk/config/registration-source';
+import { KioskEngineModule } from '../kiosk/kiosk-engine.module';
+import { BackButtonHelper } from './back-button/back-button.helper';
+import { BookingHelper } from '../orders/booking/booking.helper';
+import { AppLoadGuard } from './app-load/app-load.guard';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BackButtonEmulatorComponent } from './back-button/back-button-emulator.component';
@@ -44,14 +56,12 @@ import { MenuModule } from './menu/menu.module';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     IconsModule,
     AppRoutingModule,
     RaygunModule.forRoot({ apiKey: environment.raygunApiKey, enableCrashReporting: true, logErrors: environment.production }),
     SocialLoginModule.forRoot({
       socialProvidersService: { provide: SocialProvidersService, useClass: CachedSocialProvidersService },
       tagStorage: { provide: ITagStorage, useExisting: TagStorage },
-      socialServiceFatory: { provide: SocialServiceFactory, useClass: DeviceSocialServiceFactory },
     }),
     ZELKitModule.forRoot({ picturePicker: PicturePickerService }),
     ZELKitComponentsModule,
@@ -69,6 +79,11 @@ import { MenuModule } from './menu/menu.module';
         overrideBackendUrl: environment.backendUrl,
       },
     }),
+    KioskEngineModule.forRoot({
+      source: RegistrationSource.MobileKiosk,
+      surveyStorage: { provide: ISurveyStorage, useExisting: SurveyStorage },
+      backButtonInterceptor: { provide: IBackButtonInterceptor, useExisting: BackButtonHelper },
+    }),
     CoreModule,
     MenuModule,
     BackButtonEmulatorComponent,
@@ -80,6 +95,10 @@ import { MenuModule } from './menu/menu.module';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The first page's chunk loads while start-up runs, not after it.
+    provideAppInitializer(() => inject(AppLoadGuard).preloadFirstPage()),
+    // The booking opener answers the side menu's booking entry from the first page on.
+    provideAppInitializer(() => void inject(BookingHelper)),
     // Errors outside Angular's own calls (rejected navigations nobody waits for, timers) reach crash reporting too.
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md' }),

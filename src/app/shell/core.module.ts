@@ -1,21 +1,33 @@
 import { NgModule, Optional, SkipSelf } from '@angular/core';
+import { EventTrackingService } from '../backend/tracking/event-tracking.service';
+import { FeatureApiService } from '../backend/feature-api.service';
+import { CenterState } from '../center-data/center-state';
 import { ClientImagesService } from '../center-data/client-images.service';
 import { AccountActions } from '../foundation/navigation/account-actions';
 import { PersonQrActions } from '../foundation/navigation/person-qr-actions';
 import { RegistrationActions } from '../foundation/navigation/registration-actions';
+import { RegistrationTracking } from '../foundation/navigation/registration-tracking';
 import { SessionActions } from '../foundation/navigation/session-actions';
 import { provideNetwork } from '../foundation/network/network.providers';
 import { PersonPictureSource } from '../foundation/pictures/person-picture-source';
 import { CENTER_CHANGES } from '../foundation/translation/center-changes';
 import { BackAction } from '../foundation/ui-kit/components/back-button/back-action';
+import { BackButtonHandlers } from '../foundation/ui-kit/components/back-button/back-button-handlers';
 import { LogoProvider } from '../foundation/ui-kit/components/logo/logo-provider';
+import { FeatureCheck } from '../foundation/ui-kit/directives/feature-check';
 import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
-import { FilesApiService } from '../profile/files/files-api.service';
-import { PersonService } from '../profile/person/person.service';
+import { WaiverService } from '../profile/waivers/waiver.service';
+import { FilesApiService } from '../signin/files/files-api.service';
+import { PersonService } from '../signin/person/person.service';
 import { AccountService } from '../signin/session/account.service';
 import { ApplicationService } from '../signin/session/application.service';
+import { WaiverActions } from '../signin/session/waiver-actions';
 import { TagHelper } from '../signin/tag.helper';
+import { PushMessagesActions } from './app-load/push-messages-actions';
+import { ForceUpdaterActions } from './app-load/force-updater-actions';
 import { BackButtonHelper } from './back-button/back-button.helper';
+import { ForceUpdaterLoader } from './force-update/force-updater.loader';
+import { PushService } from './push/push.service';
 
 /**
  * The app-wide single instances. The services themselves are provided in the root injector;
@@ -32,7 +44,14 @@ import { BackButtonHelper } from './back-button/back-button.helper';
     { provide: PersonQrActions, useExisting: TagHelper },
     { provide: PersonPictureSource, useExisting: FilesApiService },
     { provide: BackAction, useExisting: BackButtonHelper },
+    { provide: BackButtonHandlers, useExisting: BackButtonHelper },
+    { provide: ForceUpdaterActions, useExisting: ForceUpdaterLoader },
+    { provide: CenterState, useExisting: AccountService },
+    { provide: RegistrationTracking, useExisting: EventTrackingService },
+    { provide: FeatureCheck, useExisting: FeatureApiService },
     { provide: LogoProvider, useExisting: ClientImagesService },
+    { provide: PushMessagesActions, useExisting: PushService },
+    { provide: WaiverActions, useExisting: WaiverService },
     { provide: CENTER_CHANGES, useFactory: (accountService: AccountService) => accountService.$client, deps: [AccountService] },
   ],
 })

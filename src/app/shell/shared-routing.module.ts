@@ -9,6 +9,9 @@ import { pageRoute } from './page-route';
  */
 const routes: Routes = [
   pageRoute(Pages.QRScanner, () => import('../signin/qr-scanner/qr-scanner-page.module').then((m) => m.QRScannerPageModule)),
+  pageRoute(Pages.FullscreenChart, () =>
+    import('../racing/fullscreen-chart/fullscreen-chart-page.module').then((m) => m.FullscreenChartPageModule),
+  ),
 ];
 
 @NgModule({

@@ -14,6 +14,7 @@ import { FeatureApiService } from '../backend/feature-api.service';
 import { HttpService } from '../backend/http.service';
 import { LocationType } from '../backend/location-type';
 import { FakeNetwork } from '../backend/testing/backend-test-parts';
+import { CenterState } from '../center-data/center-state';
 import { StandInProcess } from '../backend/testing/stand-in-process';
 import { ENVIRONMENT } from '../foundation/environment/environment';
 import { NavigationService } from '../foundation/navigation/navigation.service';
@@ -33,6 +34,7 @@ import { DeeplinkHelper } from './deeplinks/deeplink.helper';
 import { LoginHelper } from './login/login.helper';
 import { LoginOutcome } from './login/login-outcome';
 import { SocialLoginModule } from './social/social-login.module';
+import { AccountService } from './session/account.service';
 import { ApplicationService } from './session/application.service';
 import { TagStorage } from './storage/tag-storage';
 import { LoginInputKind } from './strategies/login-input-kind';
@@ -176,6 +178,7 @@ describe('sign-in against the stand-in', () => {
         { provide: ENVIRONMENT, useValue: { ...environment, backendUrl: centralHost } },
         { provide: NavigationService, useValue: navigation },
         { provide: PersonQrActions, useExisting: TagHelper },
+        { provide: CenterState, useExisting: AccountService },
         { provide: TranslateService, useClass: KeyTranslateService },
         { provide: AlertService, useValue: alerts },
         { provide: ProgressService, useValue: { init: () => undefined, show: () => undefined, hide: () => undefined } },

@@ -1,17 +1,14 @@
-import SHA256 from 'crypto-js/sha256';
+import { RedactHelper } from '../redact.helper';
 import { CrashPayload } from './crash-payload';
 
-// Tags, codes, tokens and encrypted inputs travel in query texts; a report keeps only the address before them.
-const queryText = /\?[^\s)'"]*/g;
-
-/** The person's tag as the crash reporter receives it: a one-way hash, the same in every report. */
-export function hashTag(tag: string): string {
-  return SHA256(tag).toString();
+/** The person's tag as the crash reporter receives it: a one-way hash, the same in every report. The hash loads on first use. */
+export function hashTag(tag: string): Promise<string> {
+  return import('crypto-js/sha256').then((sha256) => sha256.default(tag).toString());
 }
 
-/** Replaces every query text in a text, such as a request address in an error message, by "?…". */
+/** Replaces every query text and every fragment holding a value (`#access_token=…`) in a text by "…". */
 export function stripQueries(text: string): string {
-  return text.replace(queryText, '?…');
+  return RedactHelper.text(text);
 }
 
 /** Cleans a report in place before it leaves the app. */

@@ -71,7 +71,7 @@ describe('CrashUserService', () => {
 });
 
 describe('hashTag', () => {
-  it('is the SHA-256 text of the tag', () => {
-    expect(hashTag('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  it('is the SHA-256 text of the tag', async () => {
+    expect(await hashTag('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });

@@ -72,7 +72,7 @@ describe('RaygunErrorHandler', () => {
 
     handler.handleError(error);
 
-    expect(warn).toHaveBeenCalledWith('RaygunErrorHandler is not initialized', error);
+    expect(warn).toHaveBeenCalledWith('RaygunErrorHandler is not initialized', expect.stringContaining('early'), expect.any(String));
     expect(sdk.valuesOf('send')).toEqual([]);
     expect(sdk.report('Error: early\n at start')).toBe(false);
   });
@@ -96,19 +96,31 @@ describe('RaygunErrorHandler', () => {
     expect(sdk.valuesOf('setVersion')).toEqual(['2.4.1']);
   });
 
-  it('sends the person tag only as a stable one-way hash', () => {
+  it('sends the person tag only as a stable one-way hash', async () => {
+    const { handler, sdk } = createHandler();
+    const namedWith = async (person: string) => {
+      const count = sdk.valuesOf('setUser').length;
+      handler.setUser('Kart Center Berlin', false, person);
+      await vi.waitFor(() => expect(sdk.valuesOf('setUser')).toHaveLength(count + 1));
+      return (sdk.valuesOf('setUser')[count] as { uuid: string }).uuid;
+    };
+
+    const first = await namedWith(tag);
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(await namedWith(tag)).toBe(first);
+    expect(await namedWith('another-tag-of-someone-else')).not.toBe(first);
+    expect(sdk.valuesOf('setUser')[0]).toMatchObject({ identifier: 'Kart Center Berlin', isAnonymous: false });
+    expect(JSON.stringify(sdk.commands)).not.toContain(tag);
+  });
+
+  it('keeps the last naming when the hash of an earlier one arrives after it', async () => {
     const { handler, sdk } = createHandler();
 
     handler.setUser('Kart Center Berlin', false, tag);
-    handler.setUser('Kart Center Berlin', false, tag);
-    handler.setUser('Kart Center Berlin', false, 'another-tag-of-someone-else');
+    handler.setUser('Trivane');
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
-    const uuids = sdk.valuesOf('setUser').map((user) => (user as { uuid: string }).uuid);
-    expect(uuids[0]).toMatch(/^[0-9a-f]{64}$/);
-    expect(uuids[1]).toBe(uuids[0]);
-    expect(uuids[2]).not.toBe(uuids[0]);
-    expect(sdk.valuesOf('setUser')[0]).toMatchObject({ identifier: 'Kart Center Berlin', isAnonymous: false });
-    expect(JSON.stringify(sdk.commands)).not.toContain(tag);
+    expect(sdk.valuesOf('setUser')).toEqual([expect.objectContaining({ identifier: 'Trivane', uuid: undefined })]);
   });
 
   it.each([
@@ -201,6 +213,20 @@ describe('RaygunErrorHandler', () => {
     });
   });
 
+  it('strips token fragments from a sent report', () => {
+    const { handler, sdk } = createHandler();
+    handler.setUser('Trivane');
+    const onBeforeSend = sdk.valuesOf('onBeforeSend')[0] as (payload: CrashPayload) => CrashPayload | false;
+    const url = 'https://app.demo.test/oauth#access_token=vk-secret-token&expires_in=0';
+
+    const payload = onBeforeSend({
+      Details: { Error: { Message: `Cannot open ${url}`, StackString: `Error: at ${url}` }, Request: { Url: url } },
+    });
+
+    expect(JSON.stringify(payload)).not.toContain('vk-secret-token');
+    expect(payload && payload.Details?.Request?.Url).toBe('https://app.demo.test/oauth#…');
+  });
+
   it.each([
     ['a development build', { production: false }],
     ['a build without a key', { config: { apiKey: '' } }],
@@ -214,7 +240,28 @@ describe('RaygunErrorHandler', () => {
     handler.handleError(error);
 
     expect(sdk.commands).toEqual([]);
-    expect(console$).toHaveBeenCalledWith(error);
+    expect(console$).toHaveBeenCalledWith(expect.stringContaining('local'), expect.stringContaining('Error: local'));
+  });
+
+  const address = 'https://central.trivane.app/api/connectioninfo/encrypted?message=U2FsdGVkX1secret&locationType=2';
+  it.each([
+    ['with error logging on, when sent', { config: { logErrors: true } }, true],
+    ['in a development build', { production: false }, true],
+    ['before a user is named', {}, false],
+  ])('logs an error %s without the query of an address in it', (_name, options, named) => {
+    const { handler } = createHandler(options);
+    const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')].map((spy) => spy.mockImplementation(() => undefined));
+    if (named) {
+      handler.setUser('Trivane');
+    }
+
+    handler.handleError(new Error(`Http failure response for ${address}: 0 Unknown Error`));
+    handler.handleError({ message: 'Failed', url: address });
+
+    const text = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+    expect(text).toContain('connectioninfo/encrypted?…');
+    expect(text).not.toContain('U2FsdGVkX1secret');
+    expect(text).not.toContain('locationType');
   });
 
   it('refuses a second handler on the same SDK', () => {

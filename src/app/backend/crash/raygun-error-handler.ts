@@ -1,5 +1,6 @@
 import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
+import { RedactHelper } from '../redact.helper';
 import { CrashPayload } from './crash-payload';
 import { hashTag, redactPayload } from './crash-privacy';
 import { RAYGUN_CLOCK, RAYGUN_CONFIG, RaygunClock, RaygunConfig, isCrashReportingActive } from './raygun-config';
@@ -18,6 +19,8 @@ export class RaygunErrorHandler implements ErrorHandler {
   private readonly _errorCache = new Map<string, number>();
   private readonly _active: boolean;
   private _initialized = false;
+  /** Counts the namings, so a hash that arrives late cannot name the user after a later naming. */
+  private _namings = 0;
 
   constructor(
     private readonly _sdk: RaygunSdk,
@@ -51,32 +54,42 @@ export class RaygunErrorHandler implements ErrorHandler {
     firstName?: string,
   ): void {
     this._initialized = true;
-    this.command('setUser', {
-      identifier,
-      isAnonymous,
-      email,
-      firstName,
-      fullName,
-      uuid: uuid ? hashTag(uuid) : undefined,
-    });
+    if (!this._active) {
+      return;
+    }
+    const naming = ++this._namings;
+    const user = { identifier, isAnonymous, email, firstName, fullName };
+    if (!uuid) {
+      this.command('setUser', { ...user, uuid: undefined });
+      return;
+    }
+    // Without its hash (offline, the chunk did not load) the user is named without the tag.
+    hashTag(uuid)
+      .catch(() => undefined)
+      .then((hash) => {
+        if (naming === this._namings) {
+          this.command('setUser', { ...user, uuid: hash });
+        }
+      });
   }
 
   setVersion(version: string): void {
     this.command('setVersion', version);
   }
 
+  /** The console sees the error only redacted: its message or stack may hold an address with an encrypted input. */
   handleError(error: unknown): void {
     if (!this._initialized) {
-      console.warn('RaygunErrorHandler is not initialized', error);
+      console.warn('RaygunErrorHandler is not initialized', ...redacted(error));
       return;
     }
     if (!this._active) {
-      console.error(error);
+      console.error(...redacted(error));
       return;
     }
     this.command('send', { error: toError(error) });
     if (this._config?.logErrors) {
-      console.error(error);
+      console.error(...redacted(error));
     }
   }
 
@@ -115,6 +128,11 @@ export class RaygunErrorHandler implements ErrorHandler {
       console.warn('Crash reporting failed', error);
     }
   }
+}
+
+function redacted(error: unknown): string[] {
+  const stack = error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
+  return stack ? [RedactHelper.error(error), RedactHelper.text(stack)] : [RedactHelper.error(error)];
 }
 
 // The SDK needs an Error for a stack; HTTP failures and rejected values often are not one.

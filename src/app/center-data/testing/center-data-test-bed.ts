@@ -12,7 +12,7 @@ import { FakeAuthService, FakeNetwork } from '../../backend/testing/backend-test
 import { MemoryAuthStorage } from '../../backend/testing/memory-auth-storage';
 import { TranslationModule } from '../../foundation/translation/translation.module';
 import { TranslationTable } from '../../foundation/translation/translation-table';
-import { AccountService } from '../../signin/session/account.service';
+import { CenterState } from '../center-state';
 
 export const API_HOST = 'https://api.kart.test';
 export const CLIENT_KEY = 'kart-01';
@@ -43,7 +43,7 @@ export function actionUrl(featureAction: string, query = ''): string {
 }
 
 /** The center state that the account service would publish; a test sets it by hand. */
-export class FakeAccountService {
+export class FakeCenterState implements CenterState {
   readonly clientSource = new BehaviorSubject<boolean | null>(null);
   readonly $client: Observable<boolean | null> = this.clientSource.asObservable();
 }
@@ -69,7 +69,7 @@ export function configureCenterDataTestBed(providers: Provider[] = []): HttpTest
       { provide: FakeAuthService, useValue: new FakeAuthService() },
       { provide: BackendAuthService, useValue: { loginWithEcryptedInput: () => of(null) } },
       { provide: TranslateLoader, useValue: { getTranslation: (language: string) => of({ ...APP_TABLES[language] }) } },
-      { provide: AccountService, useClass: FakeAccountService },
+      { provide: CenterState, useClass: FakeCenterState },
       ...providers,
     ],
   });

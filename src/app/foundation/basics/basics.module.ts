@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { MsToTimePipe } from './ms-to-time.pipe';
-import { SafePipe } from './safe.pipe';
 import { ThrottleClickDirective } from './throttle-click.directive';
 
+// The `safe` pipe is not here: pages showing backend HTML import SafePipeModule.
 @NgModule({
-  declarations: [MsToTimePipe, SafePipe, ThrottleClickDirective],
-  exports: [MsToTimePipe, SafePipe, ThrottleClickDirective],
+  declarations: [MsToTimePipe, ThrottleClickDirective],
+  exports: [MsToTimePipe, ThrottleClickDirective],
 })
 export class BasicsModule {}

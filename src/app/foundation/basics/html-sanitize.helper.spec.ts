@@ -19,7 +19,7 @@ describe('HtmlSanitizeHelper.sanitize', () => {
     ['a style with a javascript: address', '<p style="background:url(javascript:alert(1)); color: red">x</p>', '<p style="color: red">x</p>'],
     ['a style with an old-browser expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
     ['a style hidden by escapes', '<p style="background:url(jav\\61script:alert(1))">x</p>', '<p>x</p>'],
-    ['an mXSS attempt through math', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', '<table></table>'],
+    ['an mXSS attempt through math', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
     ['a text that closes an attribute', '<img alt="&quot; onerror=&quot;alert(1)" src="a.png">', '<img alt="&quot; onerror=&quot;alert(1)" src="a.png">'],
     ['markup in text', '&lt;script&gt;alert(1)&lt;/script&gt;', '&lt;script&gt;alert(1)&lt;/script&gt;'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">x', 'x'],
@@ -38,13 +38,52 @@ describe('HtmlSanitizeHelper.sanitize', () => {
     ['a picture by address', '<img src="https://cdn.example/logo.png" alt="Logo" width="120">'],
     ['a relative picture', '<img src="assets/img/track.png">'],
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
-    ['links', '<a href="https://example.com/terms" target="_blank">terms</a> <a href="mailto:info@example.com">mail</a> <a href="tel:+3212345">call</a> <a href="#top">top</a>'],
+    ['links', '<a href="https://example.com/terms">terms</a> <a href="mailto:info@example.com">mail</a> <a href="tel:+3212345">call</a> <a href="#top">top</a>'],
+    ['a picture set', '<img srcset="a.png 1x, https://cdn.example/b.png 2x" src="a.png">'],
     ['tables', '<table border="1"><tbody><tr><th colspan="2">Prices</th></tr><tr><td>Kart</td><td>€ 20</td></tr></tbody></table>'],
     ['classes and fonts', '<span class="note"><font color="red" face="Arial">Note</font></span>'],
     ['line breaks and rules', 'one<br>two<hr>three'],
     ['text with entities', 'Fish &amp; chips &lt; 5 €'],
   ])('keeps %s', (_, html) => {
     expect(HtmlSanitizeHelper.sanitize(html)).toBe(html);
+  });
+
+  it.each([
+    ['a new-tab link', '<a href="https://example.com" target="_blank">x</a>'],
+    ['a new-tab link in capitals', '<a href="https://example.com" target="_BLANK">x</a>'],
+    ['a new-tab link that asks for its opener', '<a href="https://example.com" target="_blank" rel="opener">x</a>'],
+  ])('gives %s rel="noopener noreferrer"', (_, html) => {
+    const link = new DOMParser().parseFromString(HtmlSanitizeHelper.sanitize(html), 'text/html').querySelector('a');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(link?.getAttribute('href')).toBe('https://example.com');
+  });
+
+  it.each([
+    ['a javascript: address', '<img srcset="javascript:alert(1) 1x" src="a.png">', '<img src="a.png">'],
+    ['a javascript: address after a good one', '<img srcset="a.png 1x, javascript:alert(1) 2x">', '<img>'],
+    ['an html data address', '<img srcset="data:text/html,x 1x">', '<img>'],
+    ['an svg data address', '<source srcset="data:image/svg+xml,<svg onload=alert(1)>">', '<source>'],
+  ])('checks a picture set with %s like a picture address', (_, html, safe) => {
+    expect(HtmlSanitizeHelper.sanitize(html)).toBe(safe);
+  });
+
+  it.each([
+    ['a button with paragraphs in a paragraph', '<p>a<button><p>b</p></button>c</p>'],
+    ['a marquee with list items in a list item', '<ul><li>a<marquee><li>b</li></marquee></li></ul>'],
+    ['a button with a link in a link', '<a href="x">a<button><a href="y">b</a></button></a>'],
+    ['nested paragraphs in a marquee', '<marquee><p>a<marquee><p>b</p></marquee></p></marquee>'],
+  ])('gives the same output when sanitizing twice: %s', (_, html) => {
+    const once = HtmlSanitizeHelper.sanitize(html);
+    expect(HtmlSanitizeHelper.sanitize(once)).toBe(once);
+    expect(once).not.toMatch(/button|marquee/);
+  });
+
+  it.each([
+    ['an unclosed bracket', '<p style="color: rgb(1, 2, 3; font-weight: bold">x</p>', '<p>x</p>'],
+    ['an image set', '<p style="background: image-set(\'https://t.example/a.png\' 1x); color: red">x</p>', '<p style="color: red">x</p>'],
+    ['a src function', '<p style="background: src(\'javascript:x\')">x</p>', '<p>x</p>'],
+  ])('drops style declarations with %s', (_, html, safe) => {
+    expect(HtmlSanitizeHelper.sanitize(html)).toBe(safe);
   });
 
   it.each([null, undefined, ''])('gives an empty text for %j', (html) => {

@@ -1,12 +1,12 @@
 import { Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { BasicsModule } from './basics.module';
+import { SafePipeModule } from './safe-pipe.module';
 import { SafePipe } from './safe.pipe';
 
 @Component({
   selector: 'zel-test-host',
-  imports: [BasicsModule],
+  imports: [SafePipeModule],
   template: `<div id="content" [innerHTML]="html | safe"></div>`,
 })
 class HostComponent {

@@ -1,4 +1,8 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/ru';
 import utc from 'dayjs/plugin/utc';
 import { UtcDate } from './utc-date';
 
@@ -91,16 +95,16 @@ describe('UtcDate', () => {
     expect(date.localTime).toBe(localTime);
   });
 
-  it.each(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'ru'])('has the locale %s loaded', (locale) => {
-    expect(dayjs.locale(locale)).toBe(locale);
-  });
-
   it.each([
     [undefined, null],
     [null, null],
     ['', null],
     [{ date: 'x' }, null],
     [true, null],
+    [' ', null],
+    ['not a date', null],
+    [Number.NaN, null],
+    [new Date(Number.NaN), null],
   ])('fromValue(%j) is null', (value, result) => {
     expect(UtcDate.fromValue(value)).toBe(result);
   });

@@ -1,7 +1,6 @@
 import dayjs, { Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
-import './dayjs-locales';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -43,7 +42,7 @@ export class UtcDate {
     return this.date.isValid() ? this.date.format('YYYY-MM-DDTHH:mm:ss[Z]') : '';
   }
 
-  /** A `UtcDate` of a received value, or null for nothing or for a value that cannot be a date. */
+  /** A `UtcDate` of a received value, or null for nothing, for a value that cannot be a date and for an unreadable one. */
   static fromValue(value: unknown): UtcDate | null {
     if (value === undefined || value === null || value === '') {
       return null;
@@ -54,6 +53,10 @@ export class UtcDate {
       value instanceof Date ||
       value instanceof UtcDate ||
       dayjs.isDayjs(value);
-    return isDateLike ? new UtcDate(value) : null;
+    if (!isDateLike) {
+      return null;
+    }
+    const date = new UtcDate(value);
+    return date.date.isValid() ? date : null;
   }
 }

@@ -19,12 +19,16 @@ export interface Environment {
   url?: string;
   /** Override of the central backend host. */
   backendUrl?: string;
+  /** Scheme and host (and path) of the centers' online booking site; the client key follows it. */
+  bookingUrl?: string;
   /** The QR login text that stands in for a scan where there is no camera scanner. */
   testQrLoginText?: string;
   /** AES passphrase of the connection-info input, shared with the central backend. */
   connectionPassphrase: string;
   /** API key of the crash-reporting service; empty leaves crash reporting off. */
   raygunApiKey: string;
+  /** The App Store's https short-link host, under which iOS finds "apps/<name>" for the update prompt. */
+  appStoreShortLinkUrl?: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

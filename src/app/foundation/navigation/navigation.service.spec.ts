@@ -6,8 +6,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EventTrackingService } from '../../backend/tracking/event-tracking.service';
-import { RegistrationCompletedEvent } from '../../backend/tracking/registration-event';
 import { ENVIRONMENT, Environment } from '../environment/environment';
 import { LoginState } from '../records/login-state';
 import { NavPage, NavPageParam } from '../records/nav-page';
@@ -21,6 +19,7 @@ import { EventsDispatcher } from '../ui-kit/events-dispatcher';
 import { ProgressService } from '../ui-kit/progress.service';
 import { AccountActions } from './account-actions';
 import { NavigationService } from './navigation.service';
+import { RegistrationTracking } from './registration-tracking';
 import { PageBase } from './page-base';
 import { PageDefinition } from './page-definition';
 import { PageKey, Pages } from './pages';
@@ -110,7 +109,7 @@ describe('NavigationService', () => {
   let account: { init: ReturnType<typeof vi.fn>; personUpdated: ReturnType<typeof vi.fn> };
   let registration: { fromRegistration: ReturnType<typeof vi.fn> };
   let qr: { getQR: ReturnType<typeof vi.fn> };
-  let tracking: { postEvent: ReturnType<typeof vi.fn> };
+  let tracking: { registrationCompleted: ReturnType<typeof vi.fn> };
   let menu: { close: ReturnType<typeof vi.fn> };
 
   async function setUp(environment: Partial<Environment> = {}) {
@@ -121,7 +120,7 @@ describe('NavigationService', () => {
     account = { init: vi.fn(), personUpdated: vi.fn() };
     registration = { fromRegistration: vi.fn(() => of(true)) };
     qr = { getQR: vi.fn(() => of('QR-TEXT')) };
-    tracking = { postEvent: vi.fn() };
+    tracking = { registrationCompleted: vi.fn() };
     menu = { close: vi.fn(async () => false) };
     TestBed.configureTestingModule({
       providers: [
@@ -143,7 +142,7 @@ describe('NavigationService', () => {
         { provide: ProgressService, useValue: progress },
         { provide: TranslateService, useValue: { translate: (key: string) => '~' + key } },
         { provide: LocalSettingsService, useValue: settings },
-        { provide: EventTrackingService, useValue: tracking },
+        { provide: RegistrationTracking, useValue: tracking },
         { provide: SessionActions, useValue: session },
         { provide: AccountActions, useValue: account },
         { provide: RegistrationActions, useValue: registration },
@@ -272,7 +271,7 @@ describe('NavigationService', () => {
       expect(qr.getQR).toHaveBeenCalledWith('abc', 'xyz', answers);
       expect(settings.values.get(LocalSettingsKeys.qr)).toBe('QR-TEXT');
       expect(registration.fromRegistration).toHaveBeenCalledWith(answers, 'data:image/png;base64,AAAA');
-      expect(tracking.postEvent).toHaveBeenCalledWith(expect.any(RegistrationCompletedEvent));
+      expect(tracking.registrationCompleted).toHaveBeenCalledTimes(1);
       expect(account.personUpdated).toHaveBeenCalledTimes(1);
       expect(router.url).toBe('/client/race-license?justRegistered=true');
       expect(Pages.RaceLicense.root).toBe(false);
@@ -297,7 +296,7 @@ describe('NavigationService', () => {
       events.publish('event:registered', answers, null, null);
       await settle();
 
-      expect(tracking.postEvent).not.toHaveBeenCalled();
+      expect(tracking.registrationCompleted).not.toHaveBeenCalled();
       expect(account.personUpdated).not.toHaveBeenCalled();
       expect(alerts).toEqual([]);
       expect(router.url).toBe('/client/profile');

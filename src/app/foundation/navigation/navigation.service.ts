@@ -2,8 +2,6 @@ import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, defer, finalize, forkJoin, Observable, of, switchMap, tap } from 'rxjs';
-import { EventTrackingService } from '../../backend/tracking/event-tracking.service';
-import { RegistrationCompletedEvent } from '../../backend/tracking/registration-event';
 import { ENVIRONMENT, Environment } from '../environment/environment';
 import { LoginState } from '../records/login-state';
 import { NavPage, NavPageParam, PageEntry } from '../records/nav-page';
@@ -20,6 +18,7 @@ import { pageAddress } from './page-definition';
 import { PageOutlet } from './page-outlet';
 import { Pages } from './pages';
 import { PersonQrActions } from './person-qr-actions';
+import { RegistrationTracking } from './registration-tracking';
 import { RegistrationActions } from './registration-actions';
 import { SessionActions } from './session-actions';
 
@@ -46,7 +45,7 @@ export class NavigationService {
     private readonly _progressService: ProgressService,
     private readonly _translateService: TranslateService,
     private readonly _localSettingsService: LocalSettingsService,
-    private readonly _eventTrackingService: EventTrackingService,
+    private readonly _registrationTracking: RegistrationTracking,
     private readonly _sessionActions: SessionActions,
     private readonly _accountActions: AccountActions,
     private readonly _registrationActions: RegistrationActions,
@@ -186,7 +185,7 @@ export class NavigationService {
         switchMap((qr) => settings.set(LocalSettingsKeys.qr, qr)),
         switchMap(() => this._registrationActions.fromRegistration(list, picture)),
         tap(() => {
-          this._eventTrackingService.postEvent(new RegistrationCompletedEvent());
+          this._registrationTracking.registrationCompleted();
           this._accountActions.personUpdated();
         }),
         switchMap(() => this.openPage(Pages.RaceLicense, { queryParams: { justRegistered: true } })),

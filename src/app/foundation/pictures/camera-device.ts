@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** The platform's camera as the picture picker uses it. */
@@ -13,10 +13,18 @@ export interface CameraDevice {
   readFile(address: string): Promise<Blob>;
 }
 
+// The plugin, with its web implementation, loads when a picture is first asked for.
+const plugin = (): Promise<CameraPlugin> => import('@capacitor/camera').then((camera) => camera.Camera);
+
 export const CAMERA_DEVICE = new InjectionToken<CameraDevice>('CameraDevice', {
   providedIn: 'root',
   factory: () => ({
-    camera: Camera,
+    camera: {
+      checkPermissions: async () => (await plugin()).checkPermissions(),
+      requestPermissions: async (permissions) => (await plugin()).requestPermissions(permissions),
+      takePhoto: async (options) => (await plugin()).takePhoto(options),
+      chooseFromGallery: async (options) => (await plugin()).chooseFromGallery(options),
+    },
     isNative: Capacitor.isNativePlatform(),
     toWebAddress: (fileAddress: string) => Capacitor.convertFileSrc(fileAddress),
     readFile: async (address: string) => {

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { CameraDirection, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { catchError, defer, Observable, of, switchMap } from 'rxjs';
 import { IPicturePicker } from '../ui-kit/zel-kit.tokens';
 import { CAMERA_DEVICE, CameraDevice } from './camera-device';
@@ -26,6 +26,8 @@ export class PicturePickerService implements IPicturePicker {
     if (this._device.isNative) {
       await this.ensurePermission();
     }
+    // The plugin's constants come with the plugin, on first use.
+    const { CameraDirection, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
     const settings = {
       targetWidth: options.width || 640,
       targetHeight: options.height || 480,

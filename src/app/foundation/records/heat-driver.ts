@@ -1,18 +1,19 @@
-import dayjs, { Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { TimeHelper } from '../basics/time.helper';
 import { asJsonObject } from './json-object';
 import { RecordKind } from './record-kind';
 import { numberOf } from './wire-value';
 
-dayjs.extend(utc);
+/** A driver's identity as the server sends it: a number or a text, compared as sent. */
+export type HeatDriverId = number | string | null;
 
 /** One driver of a live timing frame, read from its one- and two-letter keys. */
 export class HeatDriver {
-  id = 0;
-  webMemberId = 0;
+  /** Null when the frame named none. */
+  id: HeatDriverId = null;
+  webMemberId: unknown = null;
   name = '';
-  kart: number | string = 0;
+  /** Shown as text; empty when the frame named no vehicle. */
+  kart: number | string = '';
   position = 0;
   laps = 0;
   /** Lap times in ms; 0 when the driver has none yet. */
@@ -22,11 +23,12 @@ export class HeatDriver {
   gap: unknown = null;
   isLastPassing = false;
   lastRecord = RecordKind.None;
-  /** When the frame was read, in UTC. */
-  messageTime: Dayjs = dayjs.utc();
+  /** When the frame was read: ms since 1970 UTC. */
+  messageTime = 0;
 
-  static fromJSON(value: unknown): HeatDriver {
-    return new HeatDriver().deserialize(value);
+  /** `messageTime` is the reading of the clock for the whole frame, so its drivers compare alike. */
+  static fromJSON(value: unknown, messageTime = Date.now()): HeatDriver {
+    return new HeatDriver().deserialize(value, messageTime);
   }
 
   get bestTimeAsString(): string {
@@ -41,12 +43,12 @@ export class HeatDriver {
     return TimeHelper.msToTime(this.averageLapTime);
   }
 
-  deserialize(value: unknown): this {
+  deserialize(value: unknown, messageTime = Date.now()): this {
     const frame = asJsonObject(value) ?? {};
-    this.id = numberOf(frame['D']);
-    this.webMemberId = numberOf(frame['M']);
+    this.id = idOf(frame['D']);
+    this.webMemberId = frame['M'] ?? null;
     this.name = typeof frame['N'] === 'string' ? frame['N'] : '';
-    this.kart = typeof frame['K'] === 'string' ? frame['K'] : numberOf(frame['K']);
+    this.kart = idOf(frame['K']) ?? '';
     this.position = numberOf(frame['P']);
     this.laps = numberOf(frame['L']);
     this.lastLapTime = numberOf(frame['T']);
@@ -54,8 +56,19 @@ export class HeatDriver {
     this.bestLapTime = numberOf(frame['B']);
     this.gap = frame['G'] ?? null;
     this.isLastPassing = !!frame['LP'];
-    this.lastRecord = frame['R'] === undefined || frame['R'] === null ? RecordKind.None : numberOf(frame['R']);
-    this.messageTime = dayjs.utc();
+    this.lastRecord = recordOf(frame['R']);
+    this.messageTime = messageTime;
     return this;
   }
+}
+
+function idOf(value: unknown): number | string | null {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
+}
+
+// Anything but a known kind is no record: a stray number must not raise a record card.
+function recordOf(value: unknown): RecordKind {
+  return typeof value === 'number' && Number.isInteger(value) && value >= RecordKind.Day && value <= RecordKind.None
+    ? value
+    : RecordKind.None;
 }

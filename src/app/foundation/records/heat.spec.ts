@@ -57,13 +57,20 @@ describe('Heat', () => {
     const heat = Heat.fromJSON({ N: 'x', D: drivers });
 
     expect(heat.drivers).toEqual([]);
-    expect(heat.bestTime).toBe(Number.MAX_VALUE);
+    expect(heat.bestTime).toBe(0);
     expect(heat.bestTimeDriver).toBeNull();
     expect(heat.recordKind).toBe(RecordKind.None);
   });
 
-  it('gives no best driver while a driver has no best lap', () => {
-    const heat = heatOf([{ D: 1, B: 0 }, { D: 2, B: minute }]);
+  it('leaves drivers without a best lap aside', () => {
+    const heat = heatOf([{ D: 1, B: 0 }, { D: 2, B: minute }, { D: 3 }, { D: 4, B: 'fast' }]);
+
+    expect(heat.bestTime).toBe(minute);
+    expect(heat.bestTimeDriver?.id).toBe(2);
+  });
+
+  it('has no best time and no best driver before anyone has a lap', () => {
+    const heat = heatOf([{ D: 1, B: 0 }, { D: 2 }]);
 
     expect(heat.bestTime).toBe(0);
     expect(heat.bestTimeDriver).toBeNull();
@@ -81,7 +88,7 @@ describe('Heat', () => {
   });
 
   it('keeps a best time once known but looks again while it is zero', () => {
-    const heat = heatOf([{ D: 1, B: 0 }, { D: 2, B: minute }]);
+    const heat = heatOf([{ D: 1, B: 0 }, { D: 2, B: 0 }]);
     expect(heat.bestTime).toBe(0);
 
     heat.drivers[0].bestLapTime = 58_000;
@@ -114,11 +121,29 @@ describe('Heat', () => {
   it('skips list elements that are no driver', () => {
     expect(heatOf([null, 5, { D: 1 }]).drivers.map((driver) => driver.id)).toEqual([1]);
   });
+
+  it('stamps every driver of a frame with one reading of the clock', () => {
+    const heat = Heat.fromJSON({ D: [{ D: 1 }, { D: 2 }, { D: 3 }] }, 1_772_359_200_123);
+    expect(heat.drivers.map((driver) => driver.messageTime)).toEqual([1_772_359_200_123, 1_772_359_200_123, 1_772_359_200_123]);
+  });
+
+  it.each([
+    [{ N: 5, S: 'running', C: 'soon', T: {}, D: 'x' }],
+    [{ N: null, S: null, L: [], CS: 0 }],
+  ])('reads mistyped keys of %j as empty values', (frame) => {
+    expect(Heat.fromJSON(frame)).toMatchObject({
+      name: '',
+      heatState: HeatState.Idle,
+      clock: 0,
+      remainingLaps: 0,
+      actualHeatStart: 0,
+      clockStarted: false,
+      drivers: [],
+    });
+  });
 });
 
 describe('HeatDriver', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     [1, true],
     [true, true],
@@ -138,13 +163,34 @@ describe('HeatDriver', () => {
     expect(HeatDriver.fromJSON({}).bestTimeAsString).toBe('');
   });
 
-  it('notes when its frame was read, in UTC', () => {
+  it.each([
+    [{ D: 'A7', K: 'K12' }, 'A7', 'K12'],
+    [{ D: '7', K: 7 }, '7', 7],
+    [{ D: 7, K: 0 }, 7, 0],
+    [{}, null, ''],
+    [{ D: { id: 1 }, K: null }, null, ''],
+  ])('keeps the id and vehicle of %j as sent', (frame, id, kart) => {
+    const driver = HeatDriver.fromJSON(frame);
+    expect(driver.id).toBe(id);
+    expect(driver.kart).toBe(kart);
+  });
+
+  it('tells drivers with a text id apart', () => {
+    const heat = Heat.fromJSON({ D: [{ D: 'anna' }, { D: 'ben' }, { D: 7 }, { D: '7' }] });
+    expect(new Set(heat.drivers.map((driver) => driver.id)).size).toBe(4);
+  });
+
+  it.each([[undefined], [null], [9], [-1], ['1'], [1.5]])('reads a last record of %j as none', (record) => {
+    expect(HeatDriver.fromJSON({ R: record }).lastRecord).toBe(RecordKind.None);
+  });
+
+  it('notes when its frame was read', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
-
-    const driver = HeatDriver.fromJSON({ D: 1 });
-
-    expect(driver.messageTime.isUTC()).toBe(true);
-    expect(driver.messageTime.toISOString()).toBe('2026-03-01T10:00:00.000Z');
+    try {
+      expect(HeatDriver.fromJSON({ D: 1 }).messageTime).toBe(Date.parse('2026-03-01T10:00:00Z'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

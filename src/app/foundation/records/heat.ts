@@ -23,25 +23,35 @@ export class Heat {
 
   #bestTime = 0;
 
-  static fromJSON(frame: unknown): Heat {
-    return new Heat().deserialize(frame);
+  /** One reading of the clock stamps every driver of the frame. */
+  static fromJSON(frame: unknown, messageTime = Date.now()): Heat {
+    return new Heat().deserialize(frame, messageTime);
   }
 
-  /** The smallest best lap of the drivers; kept once known, looked up again while it is 0. */
+  /**
+   * The smallest best lap of the drivers, drivers without one left aside; 0 when no driver has
+   * driven a lap. Kept once known, looked up again while it is 0.
+   */
   get bestTime(): number {
     if (this.#bestTime === 0) {
-      this.#bestTime = this.drivers.reduce((best, driver) => Math.min(best, driver.bestLapTime), Number.MAX_VALUE);
+      let best = 0;
+      for (const driver of this.drivers) {
+        if (driver.bestLapTime > 0 && (best === 0 || driver.bestLapTime < best)) {
+          best = driver.bestLapTime;
+        }
+      }
+      this.#bestTime = best;
     }
     return this.#bestTime;
   }
 
-  /** The first driver holding `bestTime`; null while some driver has no best lap yet. */
+  /** The first driver holding `bestTime`; null while no driver has a best lap. */
   get bestTimeDriver(): HeatDriver | null {
     const best = this.bestTime;
     return best > 0 ? (this.drivers.find((driver) => driver.bestLapTime === best) ?? null) : null;
   }
 
-  /** The longest-standing record set by a last lap, `None` when no driver set one. */
+  /** The weightiest record set by a last lap (`Ever` above `Year` and so on), `None` when no driver set one. */
   get recordKind(): RecordKind {
     const kinds = this.drivers.map((driver) => driver.lastRecord).filter((kind) => kind !== RecordKind.None);
     return kinds.length > 0 ? Math.max(...kinds) : RecordKind.None;
@@ -52,7 +62,7 @@ export class Heat {
     return this.name.replace('[HEAT]', () => text ?? '');
   }
 
-  deserialize(value: unknown): this {
+  deserialize(value: unknown, messageTime = Date.now()): this {
     const frame = asJsonObject(value) ?? {};
     this.name = typeof frame['N'] === 'string' ? frame['N'] : '';
     this.heatState = numberOf(frame['S']);
@@ -65,7 +75,7 @@ export class Heat {
     this.emergency = frame['EM'] ?? null;
     const drivers = frame['D'];
     this.drivers = Array.isArray(drivers)
-      ? drivers.filter((driver) => asJsonObject(driver) !== null).map((driver) => HeatDriver.fromJSON(driver))
+      ? drivers.filter((driver) => asJsonObject(driver) !== null).map((driver) => HeatDriver.fromJSON(driver, messageTime))
       : [];
     this.#bestTime = 0;
     return this;

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/de';
 import { firstValueFrom } from 'rxjs';
 import { UtcDate } from '../basics/utc-date';
 import { AlertData } from './alert-data';

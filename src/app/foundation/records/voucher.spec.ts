@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/de';
 import { Deposit } from './deposit';
 import { Voucher } from './voucher';
 import { VoucherGroup } from './voucher-group';
@@ -57,6 +58,9 @@ describe('Voucher', () => {
     ['ABC', 'ABC'],
     ['', ''],
     [undefined, ''],
+    [12345678, '1234 5678'],
+    [{ code: 'ABCD' }, ''],
+    [['ABCD', '1234'], ''],
   ])('reads the code %j as "%s"', (code, readable) => {
     expect(Voucher.fromJSON({ code }).codeAsReadableString).toBe(readable);
   });

@@ -34,7 +34,10 @@ export class Voucher {
 
   /** The code in groups of four characters, as it is read out at a counter. */
   get codeAsReadableString(): string {
-    this.#readableCode ??= (String(this.code ?? '').match(/.{1,4}/gs) ?? []).join(' ');
+    // A mistyped code (an object from a broken reply) reads as no code rather than "[object Object]" or a failure.
+    const code: unknown = this.code;
+    const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    this.#readableCode ??= (text.match(/.{1,4}/gs) ?? []).join(' ');
     return this.#readableCode;
   }
 }

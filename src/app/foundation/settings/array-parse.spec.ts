@@ -8,6 +8,10 @@ class Item {
   }
 }
 
+const NullableItem = {
+  deserialize: (value: unknown): Item | null => (value === null ? null : Item.deserialize(value)),
+};
+
 describe('arrayParse', () => {
   it.each([
     [null, undefined, []],
@@ -15,6 +19,7 @@ describe('arrayParse', () => {
     [[], Item, []],
     [[{ id: 1 }, { id: 2 }], Item, [new Item(1), new Item(2)]],
     [['a', 'b'], undefined, ['a', 'b']],
+    [[{ id: 1 }, null, { id: 2 }], NullableItem, [new Item(1), new Item(2)]],
   ])('of %j with type %o', (list, type, expected) => {
     expect(arrayParse(list, type)).toEqual(expected);
   });

@@ -38,9 +38,12 @@ describe('CoreSettingsService', () => {
     ['two preconfigured centers of a cluster', null, centers('X', 'Y'), true, settings('X', true, false), []],
     ['a remembered center in a cluster', 'R', centers('X'), true, settings('R', true, true), ['R']],
     ['preconfigured centers that are no JSON', null, '[{', false, settings('', false, false), []],
+    ['a remembered list instead of a key', [], undefined, false, settings('', false, false), []],
+    ['a remembered number and one preconfigured center', 7, centers('X'), false, settings('X', true, true), ['X']],
+    ['one preconfigured center and an entry without key', null, '[{"clientKey":"X"},{"name":"Y"}]', false, settings('X', true, true), ['X']],
   ])('load with %s', async (_case, remembered, clients, isCluster, expected, keys) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    if (remembered) {
+    if (remembered !== null) {
       memoryStores.fill('global', { 'client-key': remembered });
     }
     const service = create({ clients, isCluster });

@@ -1,5 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, shareReplay } from 'rxjs';
+import { BuildCentersHelper } from '../environment/build-centers.helper';
 import { Environment, ENVIRONMENT } from '../environment/environment';
 import { StorageService } from '../stores/storage.service';
 import { CoreSettings } from './core-settings';
@@ -17,6 +18,7 @@ export class CoreSettingsService {
   constructor(
     private readonly _storageService: StorageService,
     @Inject(ENVIRONMENT) private readonly _environment: Environment,
+    private readonly _buildCentersHelper: BuildCentersHelper,
   ) {}
 
   /** Built on the first call; every later call yields the same record. Leaves the global store current. */
@@ -60,7 +62,7 @@ export class CoreSettingsService {
 
   private _build(): Observable<CoreSettings> {
     return this._storageService.switchToGlobal().pipe(
-      concatMap(() => this._storageService.getFromGlobal<string>(LocalSettingsKeys.clientKey)),
+      concatMap(() => this._storageService.getTextFromGlobal(LocalSettingsKeys.clientKey)),
       concatMap((remembered) => {
         const settings = new CoreSettings();
         const keys: string[] = [];
@@ -69,7 +71,7 @@ export class CoreSettingsService {
           settings.open = true;
           keys.push(remembered);
         }
-        const preconfigured = this._preconfiguredKeys();
+        const preconfigured = this._buildCentersHelper.clientKeys;
         if (preconfigured.length) {
           settings.clientKey ||= preconfigured[0];
           settings.preload = true;
@@ -82,20 +84,5 @@ export class CoreSettingsService {
         return this.addClient(keys).pipe(map(() => settings));
       }),
     );
-  }
-
-  private _preconfiguredKeys(): string[] {
-    if (!this._environment.clients) {
-      return [];
-    }
-    try {
-      const list: unknown = JSON.parse(this._environment.clients);
-      return (Array.isArray(list) ? list : [])
-        .map((client: unknown) => (client as { clientKey?: unknown } | null)?.clientKey)
-        .filter((key): key is string => typeof key === 'string' && key !== '');
-    } catch (error) {
-      console.error('The preconfigured centers are no JSON list', error);
-      return [];
-    }
   }
 }

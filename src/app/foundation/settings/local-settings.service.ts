@@ -26,11 +26,11 @@ export class LocalSettingsService {
   }
 
   /** The stored list (a stored JSON text is parsed first), rebuilt by the type; never null. */
-  getArray<T>(key: string, type?: RecordType<T>): Observable<T[]> {
+  getArray<T>(key: string, type?: RecordType<T | null>): Observable<T[]> {
     return this._keyValueStore.getItem<unknown>(key).pipe(map((value) => LocalSettingsService._list(key, value, type)));
   }
 
-  getArrayIn<T>(clientKey: string, key: string, type?: RecordType<T>): Observable<T[]> {
+  getArrayIn<T>(clientKey: string, key: string, type?: RecordType<T | null>): Observable<T[]> {
     return this._keyValueStore
       .getItemIn<unknown>(clientKey, key)
       .pipe(map((value) => LocalSettingsService._list(key, value, type)));
@@ -72,7 +72,7 @@ export class LocalSettingsService {
     );
   }
 
-  private static _list<T>(key: string, value: unknown, type?: RecordType<T>): T[] {
+  private static _list<T>(key: string, value: unknown, type?: RecordType<T | null>): T[] {
     if (typeof value !== 'string') {
       return arrayParse(value, type);
     }

@@ -1,3 +1,4 @@
+import { isHeaderName, isHeaderValue } from '../basics/http-header-text';
 import { UtcDate } from '../basics/utc-date';
 
 /** One access token as it is kept in a store. */
@@ -6,13 +7,19 @@ export class StoredAuthToken {
   value = '';
   expires: UtcDate | null = null;
 
-  static deserialize(value: unknown): StoredAuthToken {
-    const token = new StoredAuthToken();
+  /** Null for an entry that could not be sent as a header (no name, no value, not a record). */
+  static deserialize(value: unknown): StoredAuthToken | null {
     if (typeof value !== 'object' || value === null) {
-      return token;
+      return null;
     }
-    Object.assign(token, value);
-    token.expires = StoredAuthToken._date((value as { expires?: unknown }).expires);
+    const { key, value: text, expires } = value as { key?: unknown; value?: unknown; expires?: unknown };
+    if (!isHeaderName(key) || !isHeaderValue(text)) {
+      return null;
+    }
+    const token = new StoredAuthToken();
+    token.key = key;
+    token.value = text;
+    token.expires = StoredAuthToken._date(expires);
     return token;
   }
 

@@ -119,6 +119,11 @@ export class StorageService {
     return this._keyValueStore.getItemIn<T>(GLOBAL, key);
   }
 
+  /** A text kept in the global store; anything else stored under the key (a list, a number) reads as none. */
+  getTextFromGlobal(key: string): Observable<string | null> {
+    return this.getFromGlobal<unknown>(key).pipe(map((value) => (typeof value === 'string' && value !== '' ? value : null)));
+  }
+
   /** Writes one key of the global store without leaving the current store; null removes it. */
   setToGlobal<T>(key: string, value: T | null | undefined): Observable<boolean> {
     if (value === null || value === undefined) {

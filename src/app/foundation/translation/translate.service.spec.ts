@@ -121,12 +121,12 @@ describe('TranslateService', () => {
     expect([service.translate('Search'), service.translate('Cancel')]).toEqual(['Finden', 'Cancel']);
   });
 
-  it('resets a language to the app table and yields it', async () => {
+  it('resets a language to the app table, read once, and yields it', async () => {
     await switchTo('de');
     service.setTranslation('de', { Cancel: 'Stornieren' });
 
+    // The file came with the switch: going back to it reads nothing again.
     const reset = firstValueFrom(service.resetTranslation('de-DE'));
-    answer('de', germanFile);
 
     expect(await reset).toEqual(germanFile);
     expect(service.translate('Cancel')).toBe('Abbrechen');
@@ -160,17 +160,32 @@ describe('DateLanguageConfig', () => {
     ['de-AT', 'de'],
     ['pl-PL', 'pl'],
     ['ru', 'ru'],
-  ])('formats dates of %s in the dayjs locale %s', (locale, dayjsLocale) => {
-    new DateLanguageConfig().setupLanguage(locale);
+  ])('formats dates of %s in the dayjs locale %s', async (locale, dayjsLocale) => {
+    await new DateLanguageConfig().setupLanguage(locale);
 
     expect(dayjs.locale()).toBe(dayjsLocale);
   });
 
-  it('keeps the last locale for a language dayjs does not know', () => {
+  it.each(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'ru'])('loads the dayjs locale of %s when it is chosen', async (locale) => {
+    await new DateLanguageConfig().setupLanguage(locale);
+
+    expect(dayjs.locale()).toBe(locale);
+  });
+
+  it('keeps the last locale for a language dayjs does not know', async () => {
     const config = new DateLanguageConfig();
-    config.setupLanguage('fr');
-    config.setupLanguage('xx');
+    await config.setupLanguage('fr');
+    await config.setupLanguage('xx');
 
     expect(dayjs.locale()).toBe('fr');
+  });
+
+  it('applies the last choice when an earlier locale arrives after it', async () => {
+    const config = new DateLanguageConfig();
+    const first = config.setupLanguage('ru');
+    const second = config.setupLanguage('en');
+    await Promise.all([first, second]);
+
+    expect(dayjs.locale()).toBe('en');
   });
 });

@@ -1,5 +1,6 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
@@ -9,6 +10,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonic } from './ionic.providers';
 import { OverlayControllersHelper } from './overlay-controllers.helper';
+import { OVERLAY_PREFETCH } from './overlay-prefetch.token';
 
 type Kind = 'alert' | 'toast' | 'loading' | 'actionSheet' | 'modal' | 'popover';
 
@@ -53,6 +55,62 @@ describe('OverlayControllersHelper', () => {
 
       expect(first).toBeInstanceOf(type);
       expect(await helper[kind]()).toBe(first);
+    });
+  });
+
+  describe('fetching the overlays in advance', () => {
+    let idle: Array<() => void>;
+    let cancelled: number[];
+
+    beforeEach(() => {
+      idle = [];
+      cancelled = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => cancelled.push(handle));
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is off in test beds and settles at once', async () => {
+      const helper = TestBed.inject(OverlayControllersHelper);
+      TestBed.inject(ApplicationRef).tick();
+
+      await helper.prefetched;
+
+      expect(idle).toEqual([]);
+    });
+
+    it('waits for the first page, then for an idle moment, and settles when every overlay has arrived', async () => {
+      TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_PREFETCH, useValue: true }] });
+      const router = TestBed.inject(Router);
+      const helper = TestBed.inject(OverlayControllersHelper);
+      let settled = false;
+      void helper.prefetched.then(() => (settled = true));
+
+      TestBed.inject(ApplicationRef).tick();
+      expect(idle).toEqual([]);
+
+      (router.events as unknown as { next(event: unknown): void }).next(new NavigationEnd(1, '/', '/'));
+      TestBed.inject(ApplicationRef).tick();
+      expect(idle.length).toBe(1);
+      expect(settled).toBe(false);
+
+      idle[0]();
+      await helper.prefetched;
+      expect(settled).toBe(true);
+    });
+
+    it('is cancelled when the injector goes before the idle moment', async () => {
+      TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_PREFETCH, useValue: true }] });
+      TestBed.inject(Router).navigated = true;
+      const helper = TestBed.inject(OverlayControllersHelper);
+      TestBed.inject(ApplicationRef).tick();
+      expect(idle.length).toBe(1);
+
+      TestBed.resetTestingModule();
+
+      await helper.prefetched;
+      expect(cancelled).toEqual([1]);
     });
   });
 });

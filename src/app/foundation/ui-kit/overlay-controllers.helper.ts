@@ -1,4 +1,16 @@
-import { afterNextRender, createEnvironmentInjector, EnvironmentInjector, Injectable, Type } from '@angular/core';
+import {
+  afterNextRender,
+  createEnvironmentInjector,
+  DestroyRef,
+  EnvironmentInjector,
+  Inject,
+  Injectable,
+  Optional,
+  Type,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { OVERLAY_PREFETCH } from './overlay-prefetch.token';
 import type {
   ActionSheetController,
   AlertController,
@@ -7,6 +19,9 @@ import type {
   PopoverController,
   ToastController,
 } from '@ionic/angular';
+
+/** How long an idle moment is waited for before the overlays are fetched anyway. */
+const PREFETCH_IDLE_TIMEOUT_MS = 5000;
 
 /**
  * Ionic's overlay controllers, loaded with their overlay components on first use rather than at
@@ -18,9 +33,16 @@ import type {
 export class OverlayControllersHelper {
   private readonly _controllers = new Map<() => Promise<Type<unknown>>, Promise<unknown>>();
 
-  constructor(private readonly _injector: EnvironmentInjector) {
-    // Fetched once the app has drawn rather than at start-up: a browser that goes offline later still opens them.
-    afterNextRender(() => this.prefetch(), { injector: _injector });
+  /** Settles once the overlays fetched in advance have arrived or failed; at once when that is turned off. */
+  readonly prefetched: Promise<void>;
+
+  constructor(
+    private readonly _injector: EnvironmentInjector,
+    @Inject(OVERLAY_PREFETCH) prefetch: boolean,
+    @Optional() router: Router | null,
+    destroyRef: DestroyRef,
+  ) {
+    this.prefetched = prefetch ? this.prefetchWhenIdle(router, destroyRef) : Promise.resolve();
   }
 
   alert(): Promise<AlertController> {
@@ -47,10 +69,43 @@ export class OverlayControllersHelper {
     return this.controller(loadPopoverController);
   }
 
-  private prefetch(): void {
-    for (const load of controllerLoads) {
-      load().catch((error: unknown) => console.log('Cannot fetch an overlay in advance', error));
-    }
+  /**
+   * Fetched once the first page has shown and the browser is idle rather than at start-up: a browser
+   * that goes offline later still opens them, and the first page does not wait for them.
+   */
+  private prefetchWhenIdle(router: Router | null, destroyRef: DestroyRef): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const cancels: Array<() => void> = [];
+      let started = false;
+      destroyRef.onDestroy(() => {
+        if (!started) {
+          cancels.forEach((cancel) => cancel());
+          resolve();
+        }
+      });
+      const fetchAll = (): void => {
+        started = true;
+        const loads = controllerLoads.map((load) =>
+          load().catch((error: unknown) => console.log('Cannot fetch an overlay in advance', error)),
+        );
+        void Promise.all(loads).then(() => resolve());
+      };
+      const afterFirstRender = (): void => {
+        const ref = afterNextRender(() => cancels.push(onIdle(fetchAll)), { injector: this._injector });
+        cancels.push(() => ref.destroy());
+      };
+      if (!router || router.navigated) {
+        afterFirstRender();
+        return;
+      }
+      const subscription = router.events
+        .pipe(
+          filter((event) => event instanceof NavigationEnd),
+          take(1),
+        )
+        .subscribe(() => afterFirstRender());
+      cancels.push(() => subscription.unsubscribe());
+    });
   }
 
   private controller<T>(load: () => Promise<Type<T>>): Promise<T> {
@@ -72,6 +127,17 @@ export class OverlayControllersHelper {
   private instance<T>(type: Type<T>): T {
     return this._injector.get(type, null) ?? createEnvironmentInjector([type], this._injector).get(type);
   }
+}
+
+/** Runs `work` once the browser is idle (or after the time-out); the returned function cancels it. */
+function onIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  // Safari and the iOS web view have no idle callback.
+  const handle = setTimeout(work, 500);
+  return () => clearTimeout(handle);
 }
 
 const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);

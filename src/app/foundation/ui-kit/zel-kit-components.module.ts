@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +12,6 @@ import { BackButtonComponent } from './components/back-button/back-button.compon
 import { CapComponent } from './components/cap/cap.component';
 import { FaIconComponent } from './components/icon/fa-icon.component';
 import { IconComponent } from './components/icon/icon.component';
-import { registerKitIcons } from './components/icon/kit-icons';
 import { SymbolIcons } from './components/icon/symbol-icons';
 import { LogoComponent } from './components/logo/logo.component';
 import { NetworkIndicatorComponent } from './components/network-indicator/network-indicator.component';
@@ -55,7 +53,6 @@ const kitDeclarations = [
   declarations: kitDeclarations,
   imports: [
     CommonModule,
-    FormsModule,
     TranslationModule,
     BasicsModule,
     IonButton,
@@ -67,8 +64,8 @@ const kitDeclarations = [
   exports: kitDeclarations,
 })
 export class ZELKitComponentsModule {
+  // The kit's icons of the first icon set come with the areas' icons, on the first page that may draw them.
   constructor() {
-    registerKitIcons();
     SymbolIcons.registerKitIcons();
   }
 }

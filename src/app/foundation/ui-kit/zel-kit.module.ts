@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { Inject, ModuleWithProviders, NgModule, Optional, SkipSelf, Type } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslationModule } from '../translation/translation.module';
 import { AlertService } from './alert.service';
 import { DefaultPicturePicker } from './default-picture-picker';
@@ -24,7 +23,7 @@ export function provideForRootGuard(kitModule: ZELKitModule | null): string {
 
 /** The kit's single-instance services, given once by `forRoot` in the root module. */
 @NgModule({
-  imports: [CommonModule, FormsModule, TranslationModule],
+  imports: [CommonModule, TranslationModule],
   exports: [TranslationModule],
 })
 export class ZELKitModule {

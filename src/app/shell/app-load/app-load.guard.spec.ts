@@ -22,6 +22,7 @@ import { ApplicationService } from '../../signin/session/application.service';
 import { TagHelper } from '../../signin/tag.helper';
 import { InitFailedEvent } from './app-launch-event';
 import { AppLoadGuard } from './app-load.guard';
+import { FIRST_PAGE_CHUNKS } from './first-page-chunks';
 import { ForceUpdaterActions } from './force-updater-actions';
 import { PushMessagesActions } from './push-messages-actions';
 
@@ -60,6 +61,7 @@ describe('AppLoadGuard', () => {
   let personUpdated: ReturnType<typeof vi.fn>;
   let ends: string[];
   let switched: string[];
+  let chunks: { intro: ReturnType<typeof vi.fn>; client: ReturnType<typeof vi.fn>; areaIcons: ReturnType<typeof vi.fn> };
 
   function setUp(environment: Partial<Environment> = {}) {
     navigation = new FakeNavigation();
@@ -69,6 +71,7 @@ describe('AppLoadGuard', () => {
     storages = [];
     ends = [];
     switched = [];
+    chunks = { intro: vi.fn(async () => ({})), client: vi.fn(async () => ({})), areaIcons: vi.fn(() => of(undefined)) };
     signIn = vi.fn(() => of({ clientKey: core.clientKey }));
     initOnline = vi.fn(() => of(false));
     progress = { init: vi.fn(), show: vi.fn(), hide: vi.fn() };
@@ -82,6 +85,7 @@ describe('AppLoadGuard', () => {
         {
           provide: StorageService,
           useValue: {
+            init: () => of(true),
             getIntroShown: () => of(introShown),
             getClientStorages: () => of(storages),
             switch: vi.fn((key: string) => {
@@ -103,6 +107,7 @@ describe('AppLoadGuard', () => {
         { provide: PushMessagesActions, useValue: { applicationLoaded: () => ends.push('push') } },
         { provide: ForceUpdaterActions, useValue: { checkVersion: () => ends.push('update') } },
         { provide: ENVIRONMENT, useValue: { isContainerApp: true, isCluster: false, ...environment } },
+        { provide: FIRST_PAGE_CHUNKS, useValue: chunks },
       ],
     });
     guard = TestBed.inject(AppLoadGuard);
@@ -131,6 +136,69 @@ describe('AppLoadGuard', () => {
     release();
     expect(answers).toEqual([true]);
     expect(navigation.opened).toEqual(['/client/client-login']);
+  });
+
+  describe('loading the first page early', () => {
+    it.each<[string, boolean | null, string[], boolean, 'intro' | 'client']>([
+      ['a first start of a container app', null, [], true, 'intro'],
+      ['a container app whose intro was shown', true, [], true, 'client'],
+      ['a container app with a stored center', null, ['demokart01'], true, 'client'],
+      ['a first start of a center app', null, [], false, 'client'],
+    ])('on %s loads the %s chunk before start-up releases the guard', (_case, shown, stored, isContainerApp, chunk) => {
+      setUp({ isContainerApp });
+      introShown = shown;
+      storages = stored;
+
+      guard.preloadFirstPage();
+
+      expect(chunks[chunk]).toHaveBeenCalledTimes(1);
+      expect(chunks[chunk === 'intro' ? 'client' : 'intro']).not.toHaveBeenCalled();
+      expect(navigation.opened).toEqual([]);
+    });
+
+    it('leaves a chunk that fails to load to the router, which loads it again when the page opens', async () => {
+      setUp();
+      introShown = null;
+      chunks.intro.mockRejectedValue(new Error('offline'));
+
+      guard.preloadFirstPage();
+      await Promise.resolve();
+      guard.canLoad().subscribe();
+      release();
+
+      expect(navigation.opened).toEqual(['/intro']);
+    });
+
+    it('lets a module load once the areas icons are registered, registering them once', async () => {
+      setUp();
+      const icons = new Subject<void>();
+      chunks.areaIcons.mockReturnValue(icons);
+      const answers: boolean[] = [];
+
+      guard.canLoad().subscribe((answer) => answers.push(answer));
+      release();
+      expect(answers).toEqual([]);
+      icons.next();
+      icons.complete();
+      guard.canLoad().subscribe((answer) => answers.push(answer));
+
+      expect(answers).toEqual([true, true]);
+      expect(chunks.areaIcons).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets a module load without the icons when they fail, and tries them again for the next', () => {
+      setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      chunks.areaIcons.mockReturnValueOnce(throwError(() => new Error('offline')));
+      const answers: boolean[] = [];
+
+      guard.canLoad().subscribe((answer) => answers.push(answer));
+      release();
+      guard.canLoad().subscribe((answer) => answers.push(answer));
+
+      expect(answers).toEqual([true, true]);
+      expect(chunks.areaIcons).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('the intro', () => {

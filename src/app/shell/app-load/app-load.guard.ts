@@ -12,6 +12,7 @@ import {
   Observable,
   of,
   ReplaySubject,
+  shareReplay,
   Subject,
   switchMap,
   take,
@@ -29,6 +30,7 @@ import { TranslateService } from '../../foundation/translation/translate.service
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { LoginHelper } from '../../signin/login/login.helper';
 import { InitFailedEvent } from './app-launch-event';
+import { FIRST_PAGE_CHUNKS, FirstPageChunks } from './first-page-chunks';
 import { ForceUpdaterActions } from './force-updater-actions';
 import { PushMessagesActions } from './push-messages-actions';
 
@@ -44,6 +46,7 @@ export class AppLoadGuard implements OnDestroy {
   private _loading = false;
   private readonly _observer = new ReplaySubject<boolean>(1);
   private readonly _destroyer = new Subject<void>();
+  private _areaIcons: Observable<unknown> | null = null;
 
   constructor(
     private readonly _navigationService: NavigationService,
@@ -56,6 +59,7 @@ export class AppLoadGuard implements OnDestroy {
     private readonly _pushMessagesActions: PushMessagesActions,
     private readonly _forceUpdaterActions: ForceUpdaterActions,
     @Inject(ENVIRONMENT) private readonly _environment: Environment,
+    @Inject(FIRST_PAGE_CHUNKS) private readonly _firstPageChunks: FirstPageChunks,
   ) {
     this._navigationService.$canLoad
       .pipe(
@@ -81,7 +85,12 @@ export class AppLoadGuard implements OnDestroy {
     this._destroyer.complete();
   }
 
+  /** A module that may load waits for the areas' icons too (at once once they are there). */
   canLoad(): Observable<boolean> {
+    return this.decideLoad().pipe(concatMap((answer) => (answer ? this.areaIcons().pipe(map(() => true)) : of(false))));
+  }
+
+  private decideLoad(): Observable<boolean> {
     if (this._appLoaded) {
       return of(true);
     }
@@ -112,6 +121,47 @@ export class AppLoadGuard implements OnDestroy {
 
   showIntro(): Observable<boolean> {
     return this._navigationService.setRoot(Pages.Intro).pipe(map(() => false));
+  }
+
+  /**
+   * Starts loading the chunk of the first page while start-up goes on, so the choice opens it
+   * without waiting for it: the intro when it will be shown, else the client module. A chunk that
+   * fails here is loaded again by the router when the page opens.
+   */
+  preloadFirstPage(): void {
+    this._storageService
+      .init()
+      .pipe(
+        concatMap(() => this.checkIntro()),
+        take(1),
+        takeUntil(this._destroyer),
+      )
+      .subscribe({
+        next: (introDone) => {
+          if (!introDone) {
+            this._firstPageChunks.intro().catch(() => undefined);
+            return;
+          }
+          this._firstPageChunks.client().catch(() => undefined);
+          this.areaIcons().subscribe();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Registers the areas' icons once; a load that failed is tried again by the next module. */
+  private areaIcons(): Observable<unknown> {
+    if (!this._areaIcons) {
+      this._areaIcons = this._firstPageChunks.areaIcons().pipe(
+        catchError((error: unknown) => {
+          this._areaIcons = null;
+          console.error('Cannot load the icons', error);
+          return of(null);
+        }),
+        shareReplay(1),
+      );
+    }
+    return this._areaIcons;
   }
 
   /** True when no intro is needed: it was shown, a center is stored, or this build is no container app. */

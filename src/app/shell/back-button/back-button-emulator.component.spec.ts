@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatformService } from '../platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonEmulatorComponent } from './back-button-emulator.component';
 import { BackButtonHelper } from './back-button.helper';
 

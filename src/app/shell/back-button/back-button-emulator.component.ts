@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, Inject } from '@angular/core';
-import { DevicePlatformService } from '../platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonHelper } from './back-button.helper';
 
 /**

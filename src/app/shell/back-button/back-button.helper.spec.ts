@@ -16,7 +16,7 @@ import { TranslateService } from '../../foundation/translation/translate.service
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { AccountService } from '../../signin/session/account.service';
 import { AppExitService } from '../platform/app-exit.service';
-import { DevicePlatformService } from '../platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonHelper } from './back-button.helper';
 import { BackButtonOutlet } from './back-button-outlet';
 

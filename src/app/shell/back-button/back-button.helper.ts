@@ -10,10 +10,11 @@ import { Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { BackAction } from '../../foundation/ui-kit/components/back-button/back-action';
+import { BackButtonHandlers } from '../../foundation/ui-kit/components/back-button/back-button-handlers';
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { AccountService } from '../../signin/session/account.service';
 import { AppExitService } from '../platform/app-exit.service';
-import { DevicePlatformService } from '../platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonOutlet } from './back-button-outlet';
 
 export type BackButtonHandler = () => unknown;
@@ -45,7 +46,7 @@ const START_PAGES: readonly PageDefinition[] = [
  * button, a header's back button or the Escape key. Only the handler of the highest priority runs.
  */
 @Injectable({ providedIn: 'root' })
-export class BackButtonHelper implements BackAction {
+export class BackButtonHelper implements BackAction, BackButtonHandlers {
   private readonly _handlers = new Map<number, BackButtonHandler>();
   private readonly _subscriptions = new Map<number, Subscription>();
   private readonly _isDevice: boolean;

@@ -21,6 +21,20 @@ const routes: Routes = [
     import('../../signin/pages/email-found/email-found-page.module').then((m) => m.EmailFoundPageModule),
   ),
   pageRoute(Pages.Welcome, () => import('../../signin/pages/welcome/welcome-page.module').then((m) => m.WelcomePageModule)),
+  // The root module leaves the registration module out, so that its screens stay out of the first bundle.
+  pageRoute(Pages.Registration, () =>
+    import('../../kiosk/registration/registration-loader.module').then((m) => m.RegistrationLoaderModule),
+  ),
+  pageRoute(Pages.Dashboard, () => import('../../dashboard/dashboard-page.module').then((m) => m.DashboardPageModule)),
+  pageRoute(Pages.Settings, () => import('../../profile/settings/settings-page.module').then((m) => m.SettingsPageModule)),
+  pageRoute(Pages.RaceLicense, () =>
+    import('../../profile/race-license/race-license-page.module').then((m) => m.RaceLicensePageModule),
+  ),
+  pageRoute(Pages.Profile, () => import('../../profile/profile-page.module').then((m) => m.ProfilePageModule)),
+  pageRoute(Pages.Custom, () => import('../../dashboard/custom-page/custom-page.module').then((m) => m.CustomPageModule)),
+  pageRoute(Pages.CareerOverview, () =>
+    import('../../racing/career-overview/career-overview-page.module').then((m) => m.CareerOverviewPageModule),
+  ),
 ];
 
 @NgModule({

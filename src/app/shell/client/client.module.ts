@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ClientImagesService } from '../../center-data/client-images.service';
 import { IBackgroundImageProvider } from '../../foundation/ui-kit/zel-kit.tokens';
-import { ClientComponentsModule } from './client-components.module';
+import { ClientComponentsModule } from '../../foundation/client-components.module';
 import { ClientRoutingModule } from './client-routing.module';
 
 /**

@@ -1,52 +1,17 @@
-import { faSquareFacebook, faVk, faWeixin } from '@fortawesome/free-brands-svg-icons';
-import { faCircle as farCircle, faFloppyDisk as farFloppyDisk } from '@fortawesome/free-regular-svg-icons';
-import {
-  faAnglesDown,
-  faAnglesRight,
-  faAnglesUp,
-  faArrowDown,
-  faArrowUp,
-  faBowlingBall,
-  faCalendarDays,
-  faChartLine,
-  faCheckDouble,
-  faCircleCheck,
-  faChevronLeft,
-  faChevronRight,
-  faClipboardList,
-  faClock,
-  faCloud,
-  faFileInvoice,
-  faFilter,
-  faFlagCheckered,
-  faGamepad,
-  faGolfBallTee,
-  faHandPointUp,
-  faInbox,
-  faList,
-  faNewspaper,
-  faPause,
-  faPenToSquare,
-  faPlay,
-  faQrcode,
-  faRightFromBracket,
-  faRoad,
-  faSort,
-  faSortDown,
-  faSortUp,
-  faStar,
-  faStopwatch,
-  faTableCellsLarge,
-  faTrophy,
-  faTv,
-  faUsersSlash,
-  faWifi,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+// One file per icon: the package's index would bring every icon any page uses into the start-up chunk.
+import { faCloud } from '@fortawesome/free-solid-svg-icons/faCloud';
+import { faInbox } from '@fortawesome/free-solid-svg-icons/faInbox';
+import { faNewspaper } from '@fortawesome/free-solid-svg-icons/faNewspaper';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faRoad } from '@fortawesome/free-solid-svg-icons/faRoad';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
+import { faTv } from '@fortawesome/free-solid-svg-icons/faTv';
+import { faWifi } from '@fortawesome/free-solid-svg-icons/faWifi';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
-/** Every icon of the second icon set that the app's screens, the side menu and the backend's data name. */
-export const appIcons: readonly IconDefinition[] = [
+/** The icons of the second icon set that the shell draws: the side menu's entries and the offline bar. */
+export const shellIcons: readonly IconDefinition[] = [
   // Side menu.
   faQrcode,
   faTrophy,
@@ -55,49 +20,7 @@ export const appIcons: readonly IconDefinition[] = [
   faTv,
   faRightFromBracket,
   faInbox,
-  // Resource kinds, results and history.
-  faFlagCheckered,
-  faGolfBallTee,
-  faBowlingBall,
-  faGamepad,
-  faChartLine,
-  faStar,
-  faCircleCheck,
-  faPlay,
-  faPause,
-  faClock,
-  faUsersSlash,
-  // Live timing and the driver display.
-  faStopwatch,
-  faArrowUp,
-  faArrowDown,
-  faAnglesRight,
-  faAnglesUp,
-  faAnglesDown,
-  // Lists: sorting, views and filters.
-  faSort,
-  faSortDown,
-  faSortUp,
-  faTableCellsLarge,
-  faList,
-  faFilter,
-  faCheckDouble,
-  faFileInvoice,
-  faClipboardList,
-  faCalendarDays,
-  // Profile, pagers, offline state and registration.
-  faPenToSquare,
-  faXmark,
-  faChevronLeft,
-  faChevronRight,
+  // Offline state.
   faCloud,
   faWifi,
-  faHandPointUp,
-  // Regular set: the empty golf hole and saving.
-  farCircle,
-  farFloppyDisk,
-  // Brands of the social sign-in buttons.
-  faSquareFacebook,
-  faVk,
-  faWeixin,
 ];

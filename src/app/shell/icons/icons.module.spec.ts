@@ -1,19 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
 import { SymbolIcons } from '../../foundation/ui-kit/components/icon/symbol-icons';
-import { appIcons } from './app-icons';
+import { shellIcons } from './app-icons';
+import { areaIcons, registerAreaIcons } from './area-icons';
 import { IconsModule } from './icons.module';
 
 describe('IconsModule', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers its 46 icons in one go when it is created', () => {
+  it('registers the shell icons in one go when it is created, and the 37 of the areas apart, 46 different in all', () => {
     const add = vi.spyOn(SymbolIconRegistry, 'add');
     TestBed.configureTestingModule({ imports: [IconsModule] });
     TestBed.inject(IconsModule);
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0]).toHaveLength(46);
-    expect(new Set(appIcons.map((icon) => icon.prefix + ' ' + icon.iconName)).size).toBe(46);
+    expect(add.mock.calls[0]).toHaveLength(9);
+
+    registerAreaIcons();
+    expect(add.mock.calls[1]).toHaveLength(37);
+    expect(new Set([...shellIcons, ...areaIcons].map((icon) => icon.prefix + ' ' + icon.iconName)).size).toBe(46);
   });
 
   it.each([
@@ -38,6 +42,7 @@ describe('IconsModule', () => {
   ])('makes %s %s drawable', (prefix, name) => {
     TestBed.configureTestingModule({ imports: [IconsModule] });
     TestBed.inject(IconsModule);
+    registerAreaIcons();
     expect(SymbolIcons.describe({ icon: { name: [prefix, name] } })).toHaveLength(1);
   });
 });

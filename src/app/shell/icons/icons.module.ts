@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
-import { appIcons } from './app-icons';
+import { shellIcons } from './app-icons';
 
-/** Registers the app's vector icons for `zel-icon` once, when the root module creates it, before any page shows one. */
+/** Registers the shell's vector icons for `zel-icon` when the root module creates it; the areas' icons come with the load guard. */
 @NgModule()
 export class IconsModule {
   constructor() {
-    SymbolIconRegistry.add(...appIcons);
+    SymbolIconRegistry.add(...shellIcons);
   }
 }

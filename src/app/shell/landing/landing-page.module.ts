@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ClientComponentsModule } from '../client/client-components.module';
+import { ClientComponentsModule } from '../../foundation/client-components.module';
 import { LandingPage } from './landing.page';
 
 @NgModule({

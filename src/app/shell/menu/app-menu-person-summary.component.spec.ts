@@ -7,8 +7,8 @@ import { Pages } from '../../foundation/navigation/pages';
 import { KeyValueStore } from '../../foundation/stores/key-value-store';
 import { memoryStores, setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
-import { PersonService } from '../../profile/person/person.service';
-import { PersonSummary } from '../../profile/person/person-summary';
+import { PersonService } from '../../signin/person/person.service';
+import { PersonSummary } from '../../foundation/records/person-summary';
 import { AppMenuPersonSummaryComponent } from './app-menu-person-summary.component';
 import { MenuModule } from './menu.module';
 

@@ -6,8 +6,8 @@ import { NavigationService } from '../../foundation/navigation/navigation.servic
 import { Pages } from '../../foundation/navigation/pages';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
-import { PersonService } from '../../profile/person/person.service';
-import { PersonSummary } from '../../profile/person/person-summary';
+import { PersonService } from '../../signin/person/person.service';
+import { PersonSummary } from '../../foundation/records/person-summary';
 
 /** The side menu's header: the app's name and the signed-in person with their statistics. */
 @Component({

@@ -8,8 +8,8 @@ import { NavPage, NavPageParam, PageEntry } from '../../foundation/records/nav-p
 import { setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { AppMenuComponent } from './app-menu.component';
-import { MenuItem } from './menu-item';
-import { MenuItemKind } from './menu-item-kind';
+import { MenuItem } from '../../foundation/records/menu-item';
+import { MenuItemKind } from '../../foundation/records/menu-item-kind';
 import { MenuModule } from './menu.module';
 import { MenuService } from './menu.service';
 

@@ -6,7 +6,7 @@ import { NavigationService } from '../../foundation/navigation/navigation.servic
 import { PageDefinition } from '../../foundation/navigation/page-definition';
 import { NavPage } from '../../foundation/records/nav-page';
 import { MenuFactory } from './menu.factory';
-import { MenuItem } from './menu-item';
+import { MenuItem } from '../../foundation/records/menu-item';
 import { MenuService } from './menu.service';
 
 /** A side-menu entry: its icon names and the page-table entry it opens. */

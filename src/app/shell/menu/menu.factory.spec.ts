@@ -1,7 +1,7 @@
 import { Pages } from '../../foundation/navigation/pages';
 import { MenuFactory } from './menu.factory';
-import { MenuItem } from './menu-item';
-import { MenuItemKind } from './menu-item-kind';
+import { MenuItem } from '../../foundation/records/menu-item';
+import { MenuItemKind } from '../../foundation/records/menu-item-kind';
 
 const item = (fields: Record<string, unknown>) => MenuItem.fromJSON({ title: 'Entry', ...fields });
 

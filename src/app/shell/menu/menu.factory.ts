@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
 import { NavPageParam } from '../../foundation/records/nav-page';
-import { MenuItem } from './menu-item';
-import { menuKindOf } from './menu-kinds';
+import { MenuItem } from '../../foundation/records/menu-item';
+import { menuKindOf } from '../../foundation/navigation/menu-kinds';
 
 /** What a menu entry opens, publishes and passes on; no state. */
 @Injectable()

@@ -6,8 +6,8 @@ import { CoreSettingsService } from '../../foundation/settings/core-settings.ser
 import { KeyValueStore } from '../../foundation/stores/key-value-store';
 import { memoryStores, setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { TranslateService } from '../../foundation/translation/translate.service';
-import { MenuItem } from './menu-item';
-import { MenuItemKind } from './menu-item-kind';
+import { MenuItem } from '../../foundation/records/menu-item';
+import { MenuItemKind } from '../../foundation/records/menu-item-kind';
 import { MenuService } from './menu.service';
 
 const run = <T>(operation: Observable<T>) => firstValueFrom(operation);

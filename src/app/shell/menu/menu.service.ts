@@ -5,9 +5,9 @@ import { CoreSettingsService } from '../../foundation/settings/core-settings.ser
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
-import { MenuActions } from '../../profile/person/menu-actions';
-import { MenuItem } from './menu-item';
-import { MenuItemKind } from './menu-item-kind';
+import { MenuActions } from '../../signin/person/menu-actions';
+import { MenuItem } from '../../foundation/records/menu-item';
+import { MenuItemKind } from '../../foundation/records/menu-item-kind';
 
 /** The side-menu entries of the current center, kept in its store so the menu survives a restart. */
 @Injectable({ providedIn: 'root' })

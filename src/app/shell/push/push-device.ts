@@ -1,13 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
+import { CapacitorPushMessaging } from './capacitor-push-messaging';
 
-/** The phone's push-messaging service, as far as the push token goes. */
+/** The phone's push-messaging service. */
 export interface PushMessaging {
   /** The current push token; null when there is none yet. */
   getToken(): Promise<string | null>;
   /** Each new token after a refresh. */
   readonly tokenRefresh$: Observable<string>;
+  /**
+   * Every message as a flat record of its fields, with `tap` true for a tapped notification and
+   * false for one that arrived while the app was in the foreground.
+   */
+  readonly messages$: Observable<Record<string, unknown>>;
   hasPermission(): Promise<boolean>;
   grantPermission(): Promise<boolean>;
 }
@@ -16,15 +22,17 @@ export interface PushMessaging {
 export interface PushDevice {
   readonly isNative: boolean;
   readonly isIOS: boolean;
-  /** Null until a push-messaging plugin is bound. */
   readonly messaging: PushMessaging | null;
 }
 
 export const PUSH_DEVICE = new InjectionToken<PushDevice>('PushDevice', {
   providedIn: 'root',
-  factory: () => ({
-    isNative: Capacitor.isNativePlatform(),
-    isIOS: Capacitor.getPlatform() === 'ios',
-    messaging: null,
-  }),
+  factory: () => {
+    const isNative = Capacitor.isNativePlatform();
+    return {
+      isNative,
+      isIOS: Capacitor.getPlatform() === 'ios',
+      messaging: isNative ? new CapacitorPushMessaging() : null,
+    };
+  },
 });

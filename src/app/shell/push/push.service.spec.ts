@@ -4,11 +4,13 @@ import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys
 import { memoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { ApplicationService } from '../../signin/session/application.service';
 import { finish, KART_STORE, nextRequest, seedTable, SessionFakes, setUpSession, tick } from '../../signin/session/testing/session-test-bed';
+import { NotificationStrategyFactory } from './handlers/notification-strategy.factory';
 import { PUSH_DEVICE, PushDevice, PushMessaging } from './push-device';
 import { PushService } from './push.service';
 
 class FakeMessaging implements PushMessaging {
   readonly tokenRefresh$ = new Subject<string>();
+  readonly messages$ = new Subject<Record<string, unknown>>();
   token: Promise<string | null> = Promise.resolve('push-token-123456');
   granted = true;
   readonly getToken = vi.fn(() => this.token);
@@ -27,7 +29,11 @@ describe('PushService', () => {
   async function start(device: Partial<PushDevice>): Promise<void> {
     messaging = new FakeMessaging();
     fakes = await setUpSession({
-      providers: [{ provide: PUSH_DEVICE, useValue: { isNative: true, isIOS: false, messaging, ...device } }],
+      providers: [
+        { provide: PUSH_DEVICE, useValue: { isNative: true, isIOS: false, messaging, ...device } },
+        // The token side hands no message to a handler.
+        { provide: NotificationStrategyFactory, useValue: {} },
+      ],
     });
     seedTable();
     memoryStores.fill(KART_STORE, { [LocalSettingsKeys.deviceToken]: 'dt-kept' });
@@ -149,7 +155,10 @@ describe('PushService', () => {
     messaging = new FakeMessaging();
     messaging.granted = granted;
     fakes = await setUpSession({
-      providers: [{ provide: PUSH_DEVICE, useValue: { isNative: true, isIOS: true, messaging } }],
+      providers: [
+        { provide: PUSH_DEVICE, useValue: { isNative: true, isIOS: true, messaging } },
+        { provide: NotificationStrategyFactory, useValue: {} },
+      ],
     });
     TestBed.inject(PushService).initPush();
     await tick();

@@ -12,7 +12,7 @@ import { BasicLoginResponse } from './basic-login-response';
 import { LoginEndpoint } from './login-endpoint';
 import { LoginResult } from './login-result';
 import { LoginResultKind } from './login-result-kind';
-import { queryText } from './query-text';
+import { queryText } from '../../backend/query-text';
 import { SocialProviders } from './social-providers';
 import { SocialProvidersService } from './social-providers.service';
 import { isSynchronizationError } from './synchronization-error';

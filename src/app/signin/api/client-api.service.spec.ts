@@ -45,17 +45,6 @@ describe('ClientApiService', () => {
     expect(await info).toBeNull();
   });
 
-  it('asks for the translations of a language; a failure yields null', async () => {
-    const ok = firstValueFrom(service.getTranslations('de'));
-    httpMock
-      .expectOne(actionUrl('karting/translations', '?language=de'))
-      .flush({ version: 3, object: { language: { locale: 'de', translations: { Yes: 'Ja' } } } });
-    expect((await ok)?.version).toBe(3);
-    const failed = firstValueFrom(service.getTranslations('fr'));
-    httpMock.expectOne(actionUrl('karting/translations', '?language=fr')).flush('x', { status: 500, statusText: 'x' });
-    expect(await failed).toBeNull();
-  });
-
   it('builds the dashboard cards in order, keeping unknown kinds without data and leaving out null elements', async () => {
     const dashboard = firstValueFrom(service.getDashboard(LoginState.AwaitingActivation));
     httpMock.expectOne(actionUrl('dashboard/dataV7', '?deviceLoginState=3')).flush([

@@ -2,14 +2,14 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 import { ApiService } from '../../backend/api.service';
 import { RedactHelper } from '../../backend/redact.helper';
-import { VersionedTranslations } from '../../center-data/versioned-translations';
 import { LoginState } from '../../foundation/records/login-state';
 import { WebPage } from '../../foundation/records/web-page';
 import { DashboardData } from './dashboard-data';
+import { DashboardItemDataReader } from './dashboard-item';
 import { KartingInfo } from './karting-info';
-import { queryText } from './query-text';
+import { queryText } from '../../backend/query-text';
 
-/** The center's feature calls: its information, device tag, dashboard, custom pages and translations. */
+/** The center's feature calls: its information, device tag, dashboard and custom pages. */
 @Injectable({ providedIn: 'root' })
 export class ClientApiService extends ApiService {
   /** Null when the call fails or the reply is empty. */
@@ -23,17 +23,13 @@ export class ClientApiService extends ApiService {
     );
   }
 
-  getTranslations(language: string): Observable<VersionedTranslations | null> {
-    return this.execute<unknown>('karting', 'translations', { queryParams: queryText({ language }) }).pipe(
-      map((reply) => VersionedTranslations.fromJSON(reply)),
-      catchError(() => of(null)),
-    );
-  }
-
-  /** Never fails: a failed call or a reply that cannot be read gives the single error card. */
-  getDashboard(deviceLoginState: LoginState): Observable<DashboardData> {
+  /**
+   * Never fails: a failed call or a reply that cannot be read gives the single error card. The
+   * dashboard passes the reader of its card records; without one the data stay as received.
+   */
+  getDashboard(deviceLoginState: LoginState, readData?: DashboardItemDataReader): Observable<DashboardData> {
     return this.execute<unknown>('dashboard', 'dataV7', { queryParams: queryText({ deviceLoginState }) }).pipe(
-      map((reply) => DashboardData.fromJSON(reply)),
+      map((reply) => DashboardData.fromJSON(reply, readData)),
       catchError((error: unknown) => {
         console.log('Unable to get the dashboard', RedactHelper.error(error));
         return of(DashboardData.apiError());

@@ -3,9 +3,9 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { ApiService } from '../../backend/api.service';
 import { RedactHelper } from '../../backend/redact.helper';
 import { LoginState } from '../../foundation/records/login-state';
-import { PersonProfile } from '../../profile/person/person-profile';
-import { MenuData } from '../../shell/menu/menu-data';
-import { queryText } from './query-text';
+import { PersonProfile } from '../../foundation/records/person-profile';
+import { MenuData } from '../../foundation/records/menu-data';
+import { queryText } from '../../backend/query-text';
 
 /** The fields of the profile that the person may change. */
 export interface ProfileData {

@@ -104,7 +104,7 @@ export class ClientService {
 
   /** Preloads the center, reads it again and makes the remembered center current again, whatever happened. */
   private preloadAndRead(storeName: string): Observable<ClientListItem | null> {
-    return this._storageService.getFromGlobal<string>(LocalSettingsKeys.clientKey).pipe(
+    return this._storageService.getTextFromGlobal(LocalSettingsKeys.clientKey).pipe(
       concatMap((remembered) =>
         this.preloadClusterClient(storeName).pipe(
           concatMap((loaded) => (loaded ? this.readStored(storeName).pipe(map((stored) => this.toItem(stored))) : of(null))),

@@ -2,10 +2,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { LoginHelper } from '../login/login.helper';
-import { LoginInputKind } from '../strategies/login-input-kind';
-import { LoginStrategyFactory } from '../strategies/login-strategy.factory';
 import { AppUrlSource } from './app-url-source';
 import { DeeplinkMatch } from './deeplink-match';
+import { DeeplinkStrategyLoader } from './deeplink-strategy.loader';
 import { DeeplinksService } from './deeplinks.service';
 
 describe('DeeplinksService', () => {
@@ -15,7 +14,7 @@ describe('DeeplinksService', () => {
   let logs: string[];
   let loginHelper: LoginHelper;
   let strategyLogin: ReturnType<typeof vi.fn>;
-  let create: ReturnType<typeof vi.fn>;
+  let load: ReturnType<typeof vi.fn>;
   let finishLink: (() => void) | null;
   let service: DeeplinksService;
 
@@ -35,7 +34,7 @@ describe('DeeplinksService', () => {
         };
       });
     });
-    create = vi.fn(() => ({ login: strategyLogin, runLogin: strategyLogin }));
+    load = vi.fn(() => of({ login: strategyLogin, runLogin: strategyLogin }));
     const source = { isAvailable: () => available, urls: () => urls.asObservable() } as unknown as AppUrlSource;
     const navigation = {
       setRoot: vi.fn((page: unknown) => {
@@ -45,7 +44,7 @@ describe('DeeplinksService', () => {
     } as unknown as NavigationService;
     // The real one-sign-in-at-a-time gate.
     loginHelper = Object.assign(Object.create(LoginHelper.prototype) as LoginHelper, { _signInRunning: false });
-    service = new DeeplinksService(source, navigation, { create } as unknown as LoginStrategyFactory, loginHelper);
+    service = new DeeplinksService(source, navigation, { load } as unknown as DeeplinkStrategyLoader, loginHelper);
   });
 
   it('does nothing in a browser', () => {
@@ -66,7 +65,7 @@ describe('DeeplinksService', () => {
     urls.next('https://app.example/demo-kart-01?login_code=SECRET-CODE&value=SECRET-VALUE');
 
     expect(steps).toEqual(['setRoot Landing processing=true', 'login /:input processing=true']);
-    expect(create).toHaveBeenCalledWith(LoginInputKind.Deeplink);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(strategyLogin.mock.calls[0][0].args).toEqual({ input: 'demo-kart-01', loginCode: 'SECRET-CODE', value: 'SECRET-VALUE' });
     expect(service.deeplinkProcessing).toBe(true);
     expect(loginHelper.signInRunning).toBe(true);
@@ -84,6 +83,21 @@ describe('DeeplinksService', () => {
     expect(service.deeplinkProcessing).toBe(false);
     urls.next('https://app.example/minibowl02/joinway');
     expect(strategyLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the deep-link sign-in only with a link, and again with the next link when that load failed', () => {
+    load.mockReturnValueOnce(throwError(() => new Error('offline')));
+    service.initDeeplinks();
+    expect(load).not.toHaveBeenCalled();
+
+    urls.next('https://app.example/demo-kart-01');
+    expect(strategyLogin).not.toHaveBeenCalled();
+    expect(service.deeplinkProcessing).toBe(false);
+    expect(logs.some((line) => line.startsWith('The deeplink could not be handled'))).toBe(true);
+
+    urls.next('https://app.example/demo-kart-01');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(strategyLogin).toHaveBeenCalledTimes(1);
   });
 
   it('drops a link that comes while another link is worked on', () => {

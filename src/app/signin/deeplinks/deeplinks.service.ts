@@ -4,12 +4,10 @@ import { RedactHelper } from '../../backend/redact.helper';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { LoginHelper } from '../login/login.helper';
-import { DeeplinkLoginStrategy } from '../strategies/deeplink-login.strategy';
-import { LoginInputKind } from '../strategies/login-input-kind';
-import { LoginStrategyFactory } from '../strategies/login-strategy.factory';
 import { AppUrlSource } from './app-url-source';
 import { DeeplinkHelper } from './deeplink.helper';
 import { DeeplinkMatch } from './deeplink-match';
+import { DeeplinkStrategyLoader } from './deeplink-strategy.loader';
 
 /** A link that matches none of the app's route patterns. */
 class UnmatchedDeeplinkError extends Error {
@@ -29,7 +27,7 @@ export class DeeplinksService {
   constructor(
     private readonly _appUrlSource: AppUrlSource,
     private readonly _navigationService: NavigationService,
-    private readonly _loginStrategyFactory: LoginStrategyFactory,
+    private readonly _deeplinkStrategyLoader: DeeplinkStrategyLoader,
     private readonly _loginHelper: LoginHelper,
   ) {}
 
@@ -57,7 +55,7 @@ export class DeeplinksService {
 
   /** Runs the deep-link sign-in; `deeplinkProcessing` holds until it has yielded or failed. */
   handleDeeplink(match: DeeplinkMatch): Observable<unknown> {
-    return this.processing(() => this.strategy()?.login(match) ?? EMPTY);
+    return this.processing(() => this._deeplinkStrategyLoader.load().pipe(concatMap((strategy) => strategy.login(match))));
   }
 
   /** The matched link; null for one with values that may not be used; a failure for one that matches nothing. */
@@ -86,7 +84,10 @@ export class DeeplinksService {
         return this.processing(() =>
           this._navigationService
             .setRoot(Pages.Landing)
-            .pipe(concatMap(() => this.strategy()?.runLogin(match) ?? EMPTY)),
+            .pipe(
+              concatMap(() => this._deeplinkStrategyLoader.load()),
+              concatMap((strategy) => strategy.runLogin(match)),
+            ),
         );
       })
       .pipe(
@@ -102,9 +103,5 @@ export class DeeplinksService {
       this.deeplinkProcessing = true;
       return work();
     }).pipe(finalize(() => (this.deeplinkProcessing = false)));
-  }
-
-  private strategy(): DeeplinkLoginStrategy | null {
-    return this._loginStrategyFactory.create(LoginInputKind.Deeplink);
   }
 }

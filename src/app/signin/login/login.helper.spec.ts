@@ -17,7 +17,7 @@ import { KeyValueStore } from '../../foundation/stores/key-value-store';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { memoryStores, setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
-import { KioskEngine } from '../../kiosk/kiosk-engine';
+import { KioskEngine } from '../session/kiosk-engine';
 import { AuthInfo } from '../api/auth-info';
 import { ClientApiService } from '../api/client-api.service';
 import { KartingInfo } from '../api/karting-info';

@@ -32,7 +32,7 @@ import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StoredAuthToken } from '../../foundation/settings/stored-auth-token';
 import { StorageService } from '../../foundation/stores/storage.service';
-import { KioskEngine } from '../../kiosk/kiosk-engine';
+import { KioskEngine } from '../session/kiosk-engine';
 import { ClientApiService } from '../api/client-api.service';
 import { KartingInfo } from '../api/karting-info';
 import { LoginResult } from '../api/login-result';

@@ -3,15 +3,14 @@ import { Inject, Injectable } from '@angular/core';
 import { BarcodeFormat, BarcodeScanner, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
-import type { QrScannerDevice } from './qr-scanner-device';
 import { DENIED_ALWAYS, QrScannerStatus } from './qr-scanner-status';
 
 /** Marks the document while the camera preview shows behind the web view. */
 const SCANNING_CLASS = 'zel-qr-scanning';
 
-/** The scanner of @capacitor-mlkit/barcode-scanning. */
+/** The scanner of @capacitor-mlkit/barcode-scanning; the scanner device's factory checks that it has that shape. */
 @Injectable({ providedIn: 'root' })
-export class CapacitorQrScannerDevice implements QrScannerDevice {
+export class CapacitorQrScannerDevice {
   readonly available = Capacitor.isNativePlatform() && ['android', 'ios'].includes(Capacitor.getPlatform());
 
   constructor(@Inject(DOCUMENT) private readonly _document: Document) {}

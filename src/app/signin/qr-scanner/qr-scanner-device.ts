@@ -7,7 +7,7 @@ import { QrScannerStatus } from './qr-scanner-status';
  * The phone's QR scanner with its camera permission checks. The camera preview is drawn behind
  * the web view, so the page must be see-through while it shows.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorQrScannerDevice) })
+@Injectable({ providedIn: 'root', useFactory: (): QrScannerDevice => inject(CapacitorQrScannerDevice) })
 export abstract class QrScannerDevice {
   /** True in the installed app on a phone or tablet; a browser has no scanner. */
   abstract readonly available: boolean;

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import { ClientComponentsModule } from '../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../foundation/client-components.module';
 import { QRScannerPage } from './qr-scanner.page';
 
 @NgModule({

@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
+import { BackButtonHandlers } from '../../foundation/ui-kit/components/back-button/back-button-handlers';
 import { FakePlatform, provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
-import { BackButtonHelper } from '../../shell/back-button/back-button.helper';
 import { QrScannerDevice } from './qr-scanner-device';
 import { QrScannerStatus } from './qr-scanner-status';
 import { QR_SCANNER_BACK_PRIORITY, QRScannerPage } from './qr-scanner.page';
@@ -60,7 +60,7 @@ async function open(device: FakeScannerDevice, platforms: string[] = ['android']
         },
       },
       {
-        provide: BackButtonHelper,
+        provide: BackButtonHandlers,
         useValue: {
           subscribeWithPriority: (priority: number, handler: () => void) => backHandlers.set(priority, handler),
           unsubscribe: (priority: number) => backHandlers.delete(priority),

@@ -7,7 +7,7 @@ import { PageDefinition } from '../../foundation/navigation/page-definition';
 import { Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
-import { BackButtonHelper } from '../../shell/back-button/back-button.helper';
+import { BackButtonHandlers } from '../../foundation/ui-kit/components/back-button/back-button-handlers';
 import { QrScannerDevice } from './qr-scanner-device';
 import { DENIED_ALWAYS } from './qr-scanner-status';
 import { QrScannerService } from './qr-scanner.service';
@@ -37,7 +37,7 @@ export class QRScannerPage extends PageBase implements OnInit, AfterViewInit, On
   constructor(
     private readonly _qrScannerService: QrScannerService,
     private readonly _qrScannerDevice: QrScannerDevice,
-    private readonly _backButtonHelper: BackButtonHelper,
+    private readonly _backButtonHandlers: BackButtonHandlers,
     private readonly _navigationService: NavigationService,
     private readonly _alertService: AlertService,
     private readonly _translateService: TranslateService,
@@ -51,7 +51,7 @@ export class QRScannerPage extends PageBase implements OnInit, AfterViewInit, On
   }
 
   ngOnInit(): void {
-    this._backButtonHelper.subscribeWithPriority(QR_SCANNER_BACK_PRIORITY, () => this.goBack());
+    this._backButtonHandlers.subscribeWithPriority(QR_SCANNER_BACK_PRIORITY, () => this.goBack());
   }
 
   ngAfterViewInit(): void {
@@ -60,7 +60,7 @@ export class QRScannerPage extends PageBase implements OnInit, AfterViewInit, On
 
   ngOnDestroy(): void {
     this._destroyed = true;
-    this._backButtonHelper.unsubscribe(QR_SCANNER_BACK_PRIORITY);
+    this._backButtonHandlers.unsubscribe(QR_SCANNER_BACK_PRIORITY);
     this.stopPreview();
     // Left before a code was read: the caller must not wait for ever.
     this.deliver('');

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { CenterState } from '../../center-data/center-state';
 import { AccountActions } from '../../foundation/navigation/account-actions';
 
 /** Whether a center is connected and a person signed in; the side menu is on only when both hold. */
 @Injectable({ providedIn: 'root' })
-export class AccountService implements AccountActions {
+export class AccountService implements AccountActions, CenterState {
   private _client = false;
   private _person = false;
   private readonly _clientSource = new BehaviorSubject<boolean | null>(null);

@@ -72,11 +72,6 @@ describe('ApplicationService', () => {
     it('runs its steps one after the other and yields the flag of the kept registration', async () => {
       await start();
       fill({ loginState: LoginState.LoggedIn });
-      fakes.engine.checkSavedSurvey.mockImplementation(() => {
-        fakes.calls.push('checkSavedSurvey');
-        return of(true);
-      });
-
       const run = new Collected(service.initOnline(true));
       const table = await nextRequest(fakes.httpMock, 'GET', 'features/version');
       fakes.calls.push('feature table');
@@ -109,9 +104,8 @@ describe('ApplicationService', () => {
         'device token',
         'push token',
         'membership',
-        'checkSavedSurvey',
-        'submit',
-        'clearSavedData',
+        'sendKeptRegistrations',
+        'engine reset',
       ]);
       expect(fakes.backendAuth.loginWithEcryptedInput).toHaveBeenCalledWith(KART, LocationType.ClientKey);
       expect(kart()[LocalSettingsKeys.deviceToken]).toBe('dt-fresh');
@@ -487,30 +481,28 @@ describe('ApplicationService', () => {
 
   describe('kept registration', () => {
     it.each([
-      ['logged out', LoginState.LoggedOut, true, []],
-      ['awaiting activation', LoginState.AwaitingActivation, true, []],
-      ['registered, with a kept registration', LoginState.Registered, true, ['checkSavedSurvey', 'submit', 'clearSavedData']],
-      ['signed in, with none kept', LoginState.LoggedIn, false, ['checkSavedSurvey']],
-    ])('%s', async (_label, state, saved, calls) => {
+      ['logged out', LoginState.LoggedOut, []],
+      ['awaiting activation', LoginState.AwaitingActivation, []],
+      ['registered', LoginState.Registered, ['sendKeptRegistrations', 'engine reset']],
+      ['signed in', LoginState.LoggedIn, ['sendKeptRegistrations', 'engine reset']],
+    ])('%s', async (_label, state, calls) => {
       await start();
       fill({ loginState: state });
-      fakes.engine.checkSavedSurvey.mockImplementation(() => {
-        fakes.calls.push('checkSavedSurvey');
-        return of(saved);
-      });
 
       expect((await finish(service.tryPostRegistration())).values).toEqual([true]);
       expect(fakes.calls).toEqual(calls);
     });
 
-    it('yields false when sending fails, and does not remove the kept registration', async () => {
+    it.each([
+      ['one stays kept', () => of(false)],
+      ['sending fails', () => throwError(() => new Error('offline'))],
+    ])('yields false when %s, and resets the engine all the same', async (_label, outcome) => {
       await start();
       fill({ loginState: LoginState.Registered });
-      fakes.engine.checkSavedSurvey.mockReturnValue(of(true));
-      fakes.engine.submit.mockReturnValue(throwError(() => new Error('offline')));
+      fakes.engine.sendKeptRegistrations.mockImplementation(outcome);
 
       expect((await finish(service.tryPostRegistration())).values).toEqual([false]);
-      expect(fakes.engine.clearSavedData).not.toHaveBeenCalled();
+      expect(fakes.engine.reset).toHaveBeenCalledTimes(1);
     });
 
     it('finds nothing to send without a registration engine', async () => {
@@ -548,6 +540,7 @@ describe('ApplicationService', () => {
       ['of the current center', false, undefined, [KART_STORE]],
       ['of all centers with one preconfigured', true, JSON.stringify([{ clientKey: KART }]), [KART_STORE]],
       ['of all centers with two preconfigured', true, TWO_CENTERS, [KART_STORE, FUN, OTHER]],
+      ['of all centers with one usable and one broken entry', true, JSON.stringify([{ clientKey: KART }, { name: 'No key' }]), [KART_STORE]],
     ])('%s cleans the person out of the right stores', async (_label, allClients, clients, cleaned) => {
       await start({ environment: { clients } });
       seedTable();

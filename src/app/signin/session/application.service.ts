@@ -1,4 +1,4 @@
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 import {
   catchError,
   concatMap,
@@ -29,7 +29,7 @@ import { LocationType } from '../../backend/location-type';
 import { RedactHelper } from '../../backend/redact.helper';
 import { VersioningService } from '../../center-data/versioning.service';
 import { UrlHelper } from '../../foundation/basics/url-helper';
-import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
+import { BuildCentersHelper } from '../../foundation/environment/build-centers.helper';
 import { PersonQrActions } from '../../foundation/navigation/person-qr-actions';
 import { SessionActions } from '../../foundation/navigation/session-actions';
 import { NetworkService } from '../../foundation/network/network.service';
@@ -41,8 +41,8 @@ import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StorageService } from '../../foundation/stores/storage.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
-import { KioskEngine } from '../../kiosk/kiosk-engine';
-import { PersonService } from '../../profile/person/person.service';
+import { KioskEngine } from './kiosk-engine';
+import { PersonService } from '../person/person.service';
 import { AccountService } from './account.service';
 import { DeviceInfoHelper } from './device-info.helper';
 import { HasPersonResponse } from './has-person-response';
@@ -97,7 +97,7 @@ export class ApplicationService extends ApiService implements SessionActions {
     private readonly _translateService: TranslateService,
     private readonly _deviceInfoHelper: DeviceInfoHelper,
     private readonly _pollingGateService: PollingGateService,
-    @Inject(ENVIRONMENT) private readonly _environment: Environment,
+    private readonly _buildCentersHelper: BuildCentersHelper,
     @Optional() private readonly _kioskEngine: KioskEngine | null,
     @Optional() private readonly _waiverActions: WaiverActions | null,
   ) {
@@ -226,7 +226,10 @@ export class ApplicationService extends ApiService implements SessionActions {
     return this.poll(() => this.personCheck(), interval);
   }
 
-  /** Sends a registration kept for a later try; false when that fails, and it stays kept. */
+  /**
+   * Sends the registrations kept for a later try; false when one fails, and it stays kept. The engine is
+   * reset after, whatever the outcome, so a later registration never shows or sends again what was sent or kept.
+   */
   tryPostRegistration(): Observable<boolean> {
     return defer(() => this.loginStateIn(this.currentStore())).pipe(
       concatMap((state) => {
@@ -234,23 +237,24 @@ export class ApplicationService extends ApiService implements SessionActions {
         if ((state !== LoginState.Registered && state !== LoginState.LoggedIn) || !engine) {
           return of(true);
         }
-        return engine.checkSavedSurvey().pipe(
+        return engine.sendKeptRegistrations().pipe(
           take(1),
-          concatMap((saved) =>
-            saved
-              ? engine.submit().pipe(
-                  take(1),
-                  defaultIfEmpty(null),
-                  concatMap(() => engine.clearSavedData().pipe(take(1), defaultIfEmpty(true))),
-                  map(() => true),
-                )
-              : of(true),
-          ),
           defaultIfEmpty(true),
           catchError((error: unknown) => {
             console.error('Unable to send the kept registration', RedactHelper.error(error));
             return of(false);
           }),
+          concatMap((sent) =>
+            engine.reset().pipe(
+              take(1),
+              defaultIfEmpty(true),
+              catchError((error: unknown) => {
+                console.error('Unable to reset the registration', RedactHelper.error(error));
+                return of(true);
+              }),
+              map(() => sent),
+            ),
+          ),
         );
       }),
     );
@@ -268,7 +272,7 @@ export class ApplicationService extends ApiService implements SessionActions {
           console.log('Device logout failed', RedactHelper.error(error));
           return of(null);
         }),
-        concatMap(() => (allClients && this.preconfiguredCount() > 1 ? this.cleanAllStores() : this.cleanStorage())),
+        concatMap(() => (allClients && this._buildCentersHelper.count > 1 ? this.cleanAllStores() : this.cleanStorage())),
         // The device token went with the person, so a new one is fetched and the push token sent again.
         concatMap(() => this.refreshDeviceToken()),
       );
@@ -493,18 +497,5 @@ export class ApplicationService extends ApiService implements SessionActions {
 
   private currentStore(): string {
     return this._localSettingsService.storage.currentStoreName;
-  }
-
-  /** The centers the build lists; the logout of all centers needs more than one. */
-  private preconfiguredCount(): number {
-    if (!this._environment.clients) {
-      return 0;
-    }
-    try {
-      const list: unknown = JSON.parse(this._environment.clients);
-      return Array.isArray(list) ? list.length : 0;
-    } catch {
-      return 0;
-    }
   }
 }

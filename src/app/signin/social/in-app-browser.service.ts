@@ -7,6 +7,8 @@ import { Observable, defer, from, of, catchError, map } from 'rxjs';
 /** What the app uses of the in-app browser plugin. */
 export interface InAppBrowserPlugin {
   openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
+  /** Hands the address to the phone's own browser, outside the app. */
+  openInExternalBrowser(model: { url: string }): Promise<void>;
   close(): Promise<void>;
   /** Each finished page load, with its address. */
   onPageLoaded(listener: (url: string) => void): Promise<PluginListenerHandle>;
@@ -19,6 +21,7 @@ export const IN_APP_BROWSER_PLUGIN = new InjectionToken<InAppBrowserPlugin>('InA
   // A plain object: the plugin's proxy answers every member, `ngOnDestroy` included, which Angular would call.
   factory: () => ({
     openInWebView: (model) => InAppBrowser.openInWebView(model),
+    openInExternalBrowser: (model) => InAppBrowser.openInExternalBrowser(model),
     close: () => InAppBrowser.close(),
     onPageLoaded: (listener) => InAppBrowser.addListener('browserPageNavigationCompleted', (data) => listener(data.url ?? '')),
     onClosed: (listener) => InAppBrowser.addListener('browserClosed', listener),
@@ -31,6 +34,8 @@ export type InAppBrowserEvent = { kind: 'navigated'; url: string } | { kind: 'cl
 export interface InAppBrowserOptions {
   /** Starts without the cookies and cache of earlier visits. */
   clearSession?: boolean;
+  /** The caption of the close button; the plugin's own when not given. */
+  closeButtonText?: string;
 }
 
 /** The in-app browser of the installed app: a web view over the app, without address bar. */
@@ -59,6 +64,7 @@ export class InAppBrowserService {
                   showURL: false,
                   clearCache: options.clearSession ?? false,
                   clearSessionCache: options.clearSession ?? false,
+                  ...(options.closeButtonText ? { closeButtonText: options.closeButtonText } : {}),
                 },
               }),
         )
@@ -69,6 +75,11 @@ export class InAppBrowserService {
         }
       };
     });
+  }
+
+  /** Opens the address in the phone's own browser; the app does not follow it. */
+  openExternal(url: string): Observable<void> {
+    return defer(() => from(this._plugin.openInExternalBrowser({ url })));
   }
 
   /** Closes the browser; one that is already closed is no failure. */

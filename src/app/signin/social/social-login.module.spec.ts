@@ -1,8 +1,8 @@
-import { ModuleWithProviders, Provider } from '@angular/core';
+import { ModuleWithProviders, Provider, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SocialNetworkKind } from '../../foundation/records/social-network-kind';
-import { DevicePlatformService } from '../../shell/platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { AuthenticationService } from '../api/authentication.service';
 import { SocialProvidersService } from '../api/social-providers.service';
 import { SocialSetting } from '../api/social-setting';
@@ -18,6 +18,7 @@ import { OAuthProviderBranding } from './oauth-provider-branding';
 import { OAuthProviderBrandingService } from './oauth-provider-branding.service';
 import { SocialServiceFactory } from './social-service.factory';
 import { SocialLoginModule } from './social-login.module';
+import { SocialModule } from './social.module';
 import { VKontakteSocialService } from './vkontakte-social.service';
 
 /** The module's own providers; the test bed brings the backend layer itself. */
@@ -25,7 +26,7 @@ function providersOf(module: ModuleWithProviders<SocialLoginModule>): Provider[]
   return (module.providers ?? []) as Provider[];
 }
 
-/** The configuration the root module gives the layer. */
+/** The configuration the root module gives the layer, with the welcome page's social module. */
 function appConfiguration(isDevice: boolean): void {
   configureApiTestBed([
     { provide: DevicePlatformService, useValue: { isDevice } },
@@ -33,9 +34,9 @@ function appConfiguration(isDevice: boolean): void {
       SocialLoginModule.forRoot({
         socialProvidersService: { provide: SocialProvidersService, useClass: CachedSocialProvidersService },
         tagStorage: { provide: ITagStorage, useClass: TagStorage },
-        socialServiceFatory: { provide: SocialServiceFactory, useClass: DeviceSocialServiceFactory },
       }),
     ),
+    importProvidersFrom(SocialModule) as unknown as Provider,
   ]);
 }
 
@@ -55,9 +56,17 @@ describe('SocialLoginModule', () => {
       { provide: DevicePlatformService, useValue: { isDevice: false } },
       ...providersOf(SocialLoginModule.forRoot()),
     ]);
-    expect(TestBed.inject(SocialServiceFactory).constructor).toBe(SocialServiceFactory);
     expect(TestBed.inject(SocialProvidersService).constructor).toBe(SocialProvidersService);
     expect(TestBed.inject(ITagStorage)).toBeInstanceOf(NullTagStorage);
+  });
+
+  it('leaves the networks sign-ins to the welcome page', () => {
+    configureApiTestBed([
+      { provide: DevicePlatformService, useValue: { isDevice: false } },
+      ...providersOf(SocialLoginModule.forRoot()),
+    ]);
+    expect(() => TestBed.inject(SocialServiceFactory)).toThrow(/No provider/);
+    expect(() => TestBed.inject(FacebookLoader)).toThrow(/No provider/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
-import { DevicePlatformService } from '../../shell/platform/device-platform.service';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { SocialSetting } from '../api/social-setting';
 import { BrowserWindowService } from './browser-window.service';
 import { FacebookSocialService } from './facebook-social.service';

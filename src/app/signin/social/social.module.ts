@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CachedSocialProvidersService } from './cached-social-providers.service';
 import { DeviceSocialServiceFactory } from './device-social-service.factory';
+import { FacebookLoader } from './facebook.loader';
+import { SocialServiceFactory } from './social-service.factory';
 
-/** The app's social sign-in parts for the client module and the welcome page. */
+/** The networks' sign-ins for the welcome page, loaded with it rather than at start. */
 @NgModule({
-  providers: [DeviceSocialServiceFactory, CachedSocialProvidersService],
+  providers: [
+    DeviceSocialServiceFactory,
+    { provide: SocialServiceFactory, useExisting: DeviceSocialServiceFactory },
+    FacebookLoader,
+    CachedSocialProvidersService,
+  ],
 })
 export class SocialModule {}

@@ -52,7 +52,7 @@ describe('LoginCodeFullLoginStrategy', () => {
       loginHelper,
       { initOnline } as unknown as ApplicationService,
       { setRoot, isActivePage: () => activePage } as unknown as NavigationService,
-      { runLogin: personLogin } as unknown as LoginCodePersonLoginStrategy,
+      { signIn: personLogin } as unknown as LoginCodePersonLoginStrategy,
     );
   });
 
@@ -64,6 +64,34 @@ describe('LoginCodeFullLoginStrategy', () => {
     expect(personLogin).toHaveBeenCalledWith('DEMO-KART-7');
     expect(steps).toEqual(['initOnline', 'person']);
     expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it("a center's own code that names no person there opens that center's first page, without a not-found notice", async () => {
+    loginHelper.loginWithEncryptedInput.mockReturnValue(of(center('demo-kart-01')));
+    personLogin.mockImplementation(() => {
+      steps.push('person');
+      return of(LoginOutcome.failed('not-found'));
+    });
+    loginHelper.processLogin.mockImplementation(() => {
+      steps.push('first page');
+      return of(true);
+    });
+
+    const outcome = await firstValueFrom(strategy.login('DEMO-KART'));
+
+    expect(outcome).toEqual(new LoginOutcome({ success: false, pending: true }));
+    expect(steps).toEqual(['initOnline', 'person', 'first page']);
+    expect(loginHelper.clearKartingCenterData).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(alerts.alerts).toEqual([]);
+  });
+
+  it('a blocked person is not sent to the first page', async () => {
+    loginHelper.loginWithEncryptedInput.mockReturnValue(of(center('demo-kart-01')));
+    personLogin.mockReturnValue(of(LoginOutcome.failed('blocked')));
+
+    expect(await firstValueFrom(strategy.login('DEMO-KART-9'))).toEqual(LoginOutcome.failed('blocked'));
+    expect(loginHelper.processLogin).not.toHaveBeenCalled();
   });
 
   it('a code that names no center clears the connection data and returns to the center login page', async () => {

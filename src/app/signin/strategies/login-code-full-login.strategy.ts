@@ -13,7 +13,10 @@ import { ApplicationService } from '../session/application.service';
 import { LoginCodePersonLoginStrategy } from './login-code-person-login.strategy';
 import { LoginStrategy } from './login.strategy';
 
-/** A login code typed before a center is chosen: the backend finds the center by it, then the person signs in there. */
+/**
+ * A login code typed before a center is chosen: the backend finds the center by it, then the person signs in there.
+ * A code that opens a center but names nobody there (the center's own code) leads to that center's first page.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginCodeFullLoginStrategy extends LoginStrategy<string, LoginOutcome> {
   constructor(
@@ -34,9 +37,14 @@ export class LoginCodeFullLoginStrategy extends LoginStrategy<string, LoginOutco
         if (!info) {
           return this.backToClientLogin().pipe(map(() => LoginOutcome.failed('unable-to-login-with-login-code')));
         }
-        return this._applicationService
-          .initOnline(true, true)
-          .pipe(concatMap(() => this._loginCodePersonLoginStrategy.runLogin(code)));
+        return this._applicationService.initOnline(true, true).pipe(
+          concatMap(() => this._loginCodePersonLoginStrategy.signIn(code)),
+          concatMap((outcome) =>
+            outcome.error === 'not-found'
+              ? this.loginHelper.processLogin().pipe(map(() => new LoginOutcome({ success: false, pending: true })))
+              : of(outcome),
+          ),
+        );
       }),
       catchError((error: unknown) => {
         console.log('Sign-in with a login code failed', RedactHelper.error(error));

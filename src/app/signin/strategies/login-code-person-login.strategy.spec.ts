@@ -64,6 +64,8 @@ describe('LoginCodePersonLoginStrategy', () => {
     expect(await firstValueFrom(strategy.login('nobody@example.com'))).toEqual(LoginOutcome.failed('not-found'));
     expect(alerts.toasts).toEqual([{ text: 'No results found for this email or login code.', duration: 2000, position: 'middle' }]);
     expect(loginHelper.processLoginResult).not.toHaveBeenCalled();
+    expect(await firstValueFrom(strategy.signIn('nobody@example.com'))).toEqual(LoginOutcome.failed('not-found'));
+    expect(alerts.toasts.length).toBe(1);
   });
 
   it('a blocked account shows the blocked-until date and is not signed in', async () => {

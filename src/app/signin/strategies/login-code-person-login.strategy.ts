@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, catchError, concatMap, of } from 'rxjs';
+import { Observable, catchError, concatMap, of, tap } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
@@ -24,12 +24,22 @@ export class LoginCodePersonLoginStrategy extends LoginStrategy<string, LoginOut
   }
 
   runLogin(input: string): Observable<LoginOutcome> {
-    return this.underProgress(() => this._authenticationService.basicAuthentication(input)).pipe(
-      concatMap((result) => {
-        if (!result || result.result === LoginResultKind.NotFound) {
+    return this.signIn(input).pipe(
+      tap((outcome) => {
+        if (outcome.error === 'not-found') {
           this.alertService
             .toast(this.translateService.translate('No results found for this email or login code.'), 2000, false, undefined, 'middle')
             .catch((error: unknown) => console.error('Toast failed', error));
+        }
+      }),
+    );
+  }
+
+  /** The sign-in without the "not found" notice, for a caller that answers a code naming nobody in its own way. */
+  signIn(input: string): Observable<LoginOutcome> {
+    return this.underProgress(() => this._authenticationService.basicAuthentication(input)).pipe(
+      concatMap((result) => {
+        if (!result || result.result === LoginResultKind.NotFound) {
           return of(LoginOutcome.failed('not-found'));
         }
         const blockedUntil = result.person?.blockedUntil;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment.development';
 import { LocationType } from '../../backend/location-type';
+import { BuildCentersHelper } from '../../foundation/environment/build-centers.helper';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { LoginState } from '../../foundation/records/login-state';
 import { CoreSettingsService } from '../../foundation/settings/core-settings.service';
@@ -61,7 +62,7 @@ describe('SelectKartingLoginStrategy', () => {
       TestBed.inject(CoreSettingsService),
       { initOnline } as unknown as ApplicationService,
       { runLogin: personLogin } as unknown as LoginCodePersonLoginStrategy,
-      env,
+      TestBed.inject(BuildCentersHelper),
     );
   }
 
@@ -86,6 +87,7 @@ describe('SelectKartingLoginStrategy', () => {
   const cases: Case[] = [
     { name: 'a person signed in with a code, to a center without tag', clients: TWO_CENTERS, from: { state: LoginState.LoggedIn, loginCode: 'DEMO-KART-7' }, to: {}, moves: true },
     { name: 'the same in a build of one center', clients: ONE_CENTER, from: { state: LoginState.LoggedIn, loginCode: 'DEMO-KART-7' }, to: {}, moves: false },
+    { name: 'the same in a build of one center and an entry without key', clients: ONE_CENTER.replace(/]$/, ',{"name":"No key"}]'), from: { state: LoginState.LoggedIn, loginCode: 'DEMO-KART-7' }, to: {}, moves: false },
     { name: 'to a center signed in too', clients: TWO_CENTERS, from: { state: LoginState.LoggedIn, loginCode: 'DEMO-KART-7' }, to: { state: LoginState.LoggedIn, tag: 't-b' }, moves: true },
     { name: 'to a center with a tag and nobody signed in', clients: TWO_CENTERS, from: { state: LoginState.LoggedIn, loginCode: 'DEMO-KART-7' }, to: { state: LoginState.LoggedOut, tag: 't-b' }, moves: false },
     { name: 'from a person awaiting activation', clients: TWO_CENTERS, from: { state: LoginState.AwaitingActivation, loginCode: 'DEMO-KART-7' }, to: {}, moves: false },

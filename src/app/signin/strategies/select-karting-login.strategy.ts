@@ -1,8 +1,8 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, catchError, concatMap, forkJoin, map, of } from 'rxjs';
 import { LocationType } from '../../backend/location-type';
 import { RedactHelper } from '../../backend/redact.helper';
-import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
+import { BuildCentersHelper } from '../../foundation/environment/build-centers.helper';
 import { LoginState } from '../../foundation/records/login-state';
 import { CoreSettingsService } from '../../foundation/settings/core-settings.service';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
@@ -32,7 +32,7 @@ export class SelectKartingLoginStrategy extends LoginStrategy<string, boolean> {
     private readonly _coreSettingsService: CoreSettingsService,
     private readonly _applicationService: ApplicationService,
     private readonly _loginCodePersonLoginStrategy: LoginCodePersonLoginStrategy,
-    @Inject(ENVIRONMENT) private readonly _environment: Environment,
+    private readonly _buildCentersHelper: BuildCentersHelper,
   ) {
     super(alertService, translateService, progressService, loginHelper);
   }
@@ -41,7 +41,7 @@ export class SelectKartingLoginStrategy extends LoginStrategy<string, boolean> {
     return this.underProgress(() => this._storageService.switchToGlobal()).pipe(
       concatMap(() => this.carryOverCode(clientKey)),
       concatMap((code) =>
-        code && this.preconfiguredCount() > 1
+        code && this._buildCentersHelper.count > 1
           ? this.moveWithCode(clientKey, code)
           : this.loginHelper.processWithKartingCenter(clientKey, undefined, true),
       ),
@@ -56,7 +56,7 @@ export class SelectKartingLoginStrategy extends LoginStrategy<string, boolean> {
   /** The login code of the center left behind, when its person may move to the chosen one; makes the chosen one current. */
   private carryOverCode(clientKey: string): Observable<string | null> {
     const settings = this._localSettingsService;
-    return this._storageService.getFromGlobal<string>(LocalSettingsKeys.clientKey).pipe(
+    return this._storageService.getTextFromGlobal(LocalSettingsKeys.clientKey).pipe(
       concatMap((previous) =>
         this.personOf(previous).pipe(
           concatMap(([code, state]) =>
@@ -102,12 +102,4 @@ export class SelectKartingLoginStrategy extends LoginStrategy<string, boolean> {
     );
   }
 
-  private preconfiguredCount(): number {
-    try {
-      const list: unknown = JSON.parse(this._environment.clients || '[]');
-      return Array.isArray(list) ? list.length : 0;
-    } catch {
-      return 0;
-    }
-  }
 }

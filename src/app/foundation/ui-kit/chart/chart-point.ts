@@ -4,7 +4,7 @@ export interface ChartPoint {
   argument: string;
   seriesName: string;
   /** The y value. */
-  data: number;
+  data: number | null;
   pointIndex: number;
   seriesIndex: number;
 }

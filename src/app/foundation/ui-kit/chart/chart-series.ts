@@ -1,5 +1,5 @@
-/** One line of a chart: a y value per label, and the name shown in the legend. */
+/** One line of a chart: a y value per label (null leaves a gap), and the name shown in the legend. */
 export interface ChartSeries {
-  data: number[];
+  data: Array<number | null>;
   label: string;
 }

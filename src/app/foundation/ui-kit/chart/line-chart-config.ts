@@ -5,7 +5,7 @@ import { ChartData } from './chart-data';
 import { ColorHelper } from './color.helper';
 import { LineChartSettings } from './line-chart-settings';
 
-export type LineChartConfig = ChartConfiguration<'line', number[], string>;
+export type LineChartConfig = ChartConfiguration<'line', Array<number | null>, string>;
 
 /** Axis lines, tick labels and legend text. */
 export const chartTextColor = '#B1B1B1';
@@ -67,6 +67,8 @@ export class LineChartConfigBuilder {
           cubicInterpolationMode: 'monotone',
           tension: 0.4,
           fill: false,
+          // A label the series has no value for stays a gap.
+          spanGaps: false,
         };
       }),
     };

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FeatureApiService } from '../../../backend/feature-api.service';
 import { provideKitTesting } from '../components/testing/kit-testing';
 import { ZELKitComponentsModule } from '../zel-kit-components.module';
+import { FeatureCheck } from './feature-check';
 
 @Component({
   imports: [ZELKitComponentsModule],
@@ -17,7 +17,7 @@ class HostComponent {
 function setUp(answer: () => Observable<boolean | null>) {
   const checkFeature = vi.fn(answer);
   TestBed.configureTestingModule({
-    providers: [...provideKitTesting(), { provide: FeatureApiService, useValue: { checkFeature } }],
+    providers: [...provideKitTesting(), { provide: FeatureCheck, useValue: { checkFeature } }],
   });
   return checkFeature;
 }

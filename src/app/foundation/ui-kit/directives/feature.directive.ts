@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, Input, OnInit, TemplateRef, ViewContainerRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, of, take } from 'rxjs';
-import { FeatureApiService } from '../../../backend/feature-api.service';
+import { FeatureCheck } from './feature-check';
 
 /**
  * Renders its element only when the center's backend offers the feature's action, decided once
@@ -15,7 +15,7 @@ export class FeatureDirective implements OnInit {
   constructor(
     private readonly _template: TemplateRef<unknown>,
     private readonly _container: ViewContainerRef,
-    private readonly _featureApiService: FeatureApiService,
+    private readonly _featureCheck: FeatureCheck,
     private readonly _destroyRef: DestroyRef,
   ) {}
 
@@ -25,7 +25,7 @@ export class FeatureDirective implements OnInit {
     if (feature === null || feature === undefined || action === null || action === undefined) {
       return;
     }
-    this._featureApiService
+    this._featureCheck
       .checkFeature(feature, action)
       .pipe(
         take(1),

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { list, qrCodeOutline, search } from 'ionicons/icons';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { SignInComponentsModule } from '../shared/sign-in-components.module';
 import { ClientLoginPage } from './client-login.page';
 import { SearchBarComponent } from './search-bar/search-bar.component';
@@ -24,6 +25,8 @@ import { SearchFieldComponent } from './search-field/search-field.component';
   declarations: [ClientLoginPage, SearchFieldComponent, SearchBarComponent],
   imports: [
     ClientComponentsModule,
+    // The search field is a form.
+    FormsModule,
     SignInComponentsModule,
     IonHeader,
     IonToolbar,

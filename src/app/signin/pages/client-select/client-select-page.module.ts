@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, albumsOutline, close } from 'ionicons/icons';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { ClientSelectPage } from './client-select.page';
 import { ContainerAppDirective } from './container-app.directive';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
@@ -21,7 +21,7 @@ import { RedactHelper } from '../../../backend/redact.helper';
 import { ClientInstallationFailedEvent, ClusterClientInstalledBySelectEvent } from '../../../backend/tracking/client-installation-event';
 import { EventTrackingService } from '../../../backend/tracking/event-tracking.service';
 import { VersioningService } from '../../../center-data/versioning.service';
-import { ENVIRONMENT, Environment } from '../../../foundation/environment/environment';
+import { BuildCentersHelper } from '../../../foundation/environment/build-centers.helper';
 import { PageDefinition } from '../../../foundation/navigation/page-definition';
 import { Pages } from '../../../foundation/navigation/pages';
 import { PageState } from '../../../foundation/records/page-state';
@@ -73,7 +73,7 @@ export class ClusterSelectPage extends VersioningProgressPageBase implements OnI
     private readonly _alertService: AlertService,
     private readonly _translateService: TranslateService,
     private readonly _eventTrackingService: EventTrackingService,
-    @Inject(ENVIRONMENT) private readonly _environment: Environment,
+    private readonly _buildCentersHelper: BuildCentersHelper,
   ) {
     super(versioningService, progressService);
   }
@@ -145,7 +145,7 @@ export class ClusterSelectPage extends VersioningProgressPageBase implements OnI
     }
     this.progressService.show();
     this._storageService
-      .getFromGlobal<string>(LocalSettingsKeys.clientKey)
+      .getTextFromGlobal(LocalSettingsKeys.clientKey)
       .pipe(
         concatMap((remembered) =>
           this._storageService
@@ -212,14 +212,6 @@ export class ClusterSelectPage extends VersioningProgressPageBase implements OnI
   }
 
   private preconfiguredClients(): ClientInfo[] {
-    try {
-      const list: unknown = JSON.parse(this._environment.clients || '[]');
-      return (Array.isArray(list) ? list : [])
-        .map((item: unknown) => ClientInfo.fromJSON(item))
-        .filter((client) => typeof client.clientKey === 'string' && client.clientKey !== '');
-    } catch (error) {
-      console.error('The preconfigured centers are no JSON list', error);
-      return [];
-    }
+    return this._buildCentersHelper.centers.map((center) => ClientInfo.fromJSON(center));
   }
 }

@@ -11,7 +11,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { ConfirmLoginPage } from './confirm-login.page';
 
 @NgModule({

@@ -7,7 +7,7 @@ import { FileData } from '../../../foundation/records/file-data';
 import { SocialNetworkKind } from '../../../foundation/records/social-network-kind';
 import { AlertService } from '../../../foundation/ui-kit/alert.service';
 import { provideKitTesting } from '../../../foundation/ui-kit/components/testing/kit-testing';
-import { FilesApiService } from '../../../profile/files/files-api.service';
+import { FilesApiService } from '../../files/files-api.service';
 import { AuthenticationService } from '../../api/authentication.service';
 import { LoginResult } from '../../api/login-result';
 import { LoginResultKind } from '../../api/login-result-kind';

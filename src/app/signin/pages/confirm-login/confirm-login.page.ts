@@ -11,7 +11,7 @@ import { Pages } from '../../../foundation/navigation/pages';
 import { FileData } from '../../../foundation/records/file-data';
 import { TranslateService } from '../../../foundation/translation/translate.service';
 import { AlertService } from '../../../foundation/ui-kit/alert.service';
-import { FilesApiService } from '../../../profile/files/files-api.service';
+import { FilesApiService } from '../../files/files-api.service';
 import { AuthenticationService } from '../../api/authentication.service';
 import { LoginResult } from '../../api/login-result';
 import { LoginHelper } from '../../login/login.helper';

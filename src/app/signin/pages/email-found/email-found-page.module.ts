@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle } from 'ionicons/icons';
 import { Pages } from '../../../foundation/navigation/pages';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { EmailFoundPage } from './email-found.page';
 
 @NgModule({

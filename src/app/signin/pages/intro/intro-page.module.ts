@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Pages } from '../../../foundation/navigation/pages';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { IntroSlideComponent } from './intro-slide.component';
 import { IntroPage } from './intro.page';
 

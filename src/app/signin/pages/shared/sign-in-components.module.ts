@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { TooltipPopoverComponent } from './tooltip/tooltip-popover.component';
 import { TooltipComponent } from './tooltip/tooltip.component';
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { logOutOutline, qrCodeOutline } from 'ionicons/icons';
-import { ClientComponentsModule } from '../../../shell/client/client-components.module';
+import { ClientComponentsModule } from '../../../foundation/client-components.module';
 import { SocialModule } from '../../social/social.module';
 import { SignInComponentsModule } from '../shared/sign-in-components.module';
 import { MultiClientDirective } from './multi-client.directive';
@@ -22,6 +23,8 @@ import { WelcomePage } from './welcome.page';
   declarations: [WelcomePage, OAuthButtonsComponent, OAuthButtonComponent, MultiClientDirective],
   imports: [
     ClientComponentsModule,
+    // The account field is a form.
+    FormsModule,
     SignInComponentsModule,
     SocialModule,
     IonHeader,

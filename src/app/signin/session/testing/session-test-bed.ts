@@ -23,8 +23,8 @@ import { CoreSettingsService } from '../../../foundation/settings/core-settings.
 import { KeyValueStore } from '../../../foundation/stores/key-value-store';
 import { memoryStores, setUpMemoryStores } from '../../../foundation/stores/testing/memory-store-driver';
 import { TranslateService } from '../../../foundation/translation/translate.service';
-import { KioskEngine } from '../../../kiosk/kiosk-engine';
-import { PersonService } from '../../../profile/person/person.service';
+import { KioskEngine } from '../kiosk-engine';
+import { PersonService } from '../../person/person.service';
 import { SESSION_DEVICE, SessionDevice } from '../session-device';
 import { WaiverActions } from '../waiver-actions';
 
@@ -90,9 +90,7 @@ export interface SessionFakes {
   waivers: { setWaiverToSign: ReturnType<typeof vi.fn> };
   menu: { enable: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   engine: {
-    checkSavedSurvey: ReturnType<typeof vi.fn>;
-    submit: ReturnType<typeof vi.fn>;
-    clearSavedData: ReturnType<typeof vi.fn>;
+    sendKeptRegistrations: ReturnType<typeof vi.fn>;
     reset: ReturnType<typeof vi.fn>;
     loadSurvey: ReturnType<typeof vi.fn>;
   };
@@ -143,9 +141,7 @@ export async function setUpSession(options: SessionSetUp = {}): Promise<SessionF
     waivers: { setWaiverToSign: vi.fn() },
     menu: { enable: vi.fn(() => Promise.resolve(undefined)), close: vi.fn(() => Promise.resolve(false)) },
     engine: {
-      checkSavedSurvey: logged(calls, 'checkSavedSurvey', () => of(false)),
-      submit: logged(calls, 'submit', () => of({})),
-      clearSavedData: logged(calls, 'clearSavedData', () => of(true)),
+      sendKeptRegistrations: logged(calls, 'sendKeptRegistrations', () => of(true)),
       reset: logged(calls, 'engine reset', () => of(true)),
       loadSurvey: vi.fn(() => of(null)),
     },

@@ -7,11 +7,17 @@ type Listener = (url: string) => void;
 /** An in-app browser plugin that records what the app asks and lets a test play the browser's events. */
 export class FakeInAppBrowserPlugin implements InAppBrowserPlugin {
   readonly opened: OpenInWebViewParameterModel[] = [];
+  readonly openedExternally: string[] = [];
   closeCalls = 0;
   private readonly _listeners = new Map<string, Set<Listener>>();
 
   openInWebView(model: OpenInWebViewParameterModel): Promise<void> {
     this.opened.push(model);
+    return Promise.resolve();
+  }
+
+  openInExternalBrowser(model: { url: string }): Promise<void> {
+    this.openedExternally.push(model.url);
     return Promise.resolve();
   }
 

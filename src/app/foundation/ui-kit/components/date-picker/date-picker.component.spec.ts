@@ -37,6 +37,11 @@ async function openCalendar(fixture: Awaited<ReturnType<typeof render>>['fixture
   return document.querySelector<HTMLElement>('ion-datetime')!;
 }
 
+/** The newest overlay of the kind: a presented overlay moves out of its place, and earlier tests may leave theirs. */
+function overlay(tag: string): Element {
+  return Array.from(document.querySelectorAll(tag)).at(-1)!;
+}
+
 /** The calendar watches its own visibility, which jsdom cannot tell. */
 class NoIntersectionObserver {
   observe(): void {}
@@ -104,5 +109,38 @@ describe('DatePickerComponent', () => {
     await fixture.whenStable();
     expect(handlers).toHaveLength(2);
     expect(handlers[1].subscription.closed).toBe(false);
+  });
+
+  it.each([
+    ['the modal', ['android', 'mobile'], 'ion-modal'],
+    ['the popover', [], 'ion-popover'],
+  ])('stays open when %s of the calendar closed just before ends its dismissal after the calendar was opened again', async (_case, platforms, tag) => {
+    const { fixture, element } = await render(platforms);
+    await openCalendar(fixture, element);
+    const handlers = (TestBed.inject(Platform) as unknown as FakePlatform).backButtonHandlers;
+
+    handlers[0].handler();
+    element.querySelector<HTMLElement>('.date-button')!.click();
+    fixture.detectChanges();
+    // The first dismissal, started by the close, ends only now.
+    overlay(tag).dispatchEvent(new CustomEvent('didDismiss', { detail: { role: undefined } }));
+    await fixture.whenStable();
+
+    expect(handlers).toHaveLength(2);
+    expect(handlers[1].subscription.closed).toBe(false);
+  });
+
+  it.each(['backdrop', 'gesture', 'datetime-cancel'])('closes when the overlay is dismissed with the role %s', async (role) => {
+    const { fixture, element } = await render();
+    await openCalendar(fixture, element);
+    const handlers = (TestBed.inject(Platform) as unknown as FakePlatform).backButtonHandlers;
+
+    overlay('ion-popover').dispatchEvent(new CustomEvent('didDismiss', { detail: { role } }));
+    await fixture.whenStable();
+
+    expect(handlers[0].subscription.closed).toBe(true);
+    element.querySelector<HTMLElement>('.date-button')!.click();
+    await fixture.whenStable();
+    expect(handlers).toHaveLength(2);
   });
 });

@@ -136,6 +136,16 @@ export class DatePickerComponent implements OnInit, OnDestroy {
     this.releaseBackButton();
   }
 
+  /**
+   * The overlay has gone. Without a role the dismissal is the end of a close of ours, which may come after the calendar
+   * was opened again and must not close it; a role (a tap beside it, a swipe, the calendar's own buttons) closes it.
+   */
+  protected dismissed(event: Event): void {
+    if ((event as CustomEvent<{ role?: string } | null>).detail?.role) {
+      this.close();
+    }
+  }
+
   /** The calendar gives the chosen calendar day; it becomes that day at 00:00 UTC in every time zone. */
   protected choose(event: DatetimeCustomEvent): void {
     const chosen = event.detail.value;

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +17,7 @@ import { DatePickerComponent } from './date-picker.component';
  */
 @NgModule({
   declarations: [DatePickerComponent],
-  imports: [CommonModule, FormsModule, TranslationModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonPopover],
+  imports: [CommonModule, TranslationModule, IonButton, IonDatetime, IonIcon, IonInput, IonModal, IonPopover],
   exports: [DatePickerComponent, IonDatetime],
 })
 export class DatePickerModule {

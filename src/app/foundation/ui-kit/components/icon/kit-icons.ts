@@ -1,27 +1,14 @@
-import {
-  faBowlingBall,
-  faChartLine,
-  faCloud,
-  faFlagCheckered,
-  faGamepad,
-  faGolfBallTee,
-  faStar,
-  faTrophy,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+// One file per icon: the package's index would bring every icon any page uses into the start-up chunk.
+import { faBowlingBall } from '@fortawesome/free-solid-svg-icons/faBowlingBall';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faCloud } from '@fortawesome/free-solid-svg-icons/faCloud';
+import { faFlagCheckered } from '@fortawesome/free-solid-svg-icons/faFlagCheckered';
+import { faGamepad } from '@fortawesome/free-solid-svg-icons/faGamepad';
+import { faGolfBallTee } from '@fortawesome/free-solid-svg-icons/faGolfBallTee';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  calendarOutline,
-  checkmarkDone,
-  chevronBack,
-  close,
-  expand,
-  people,
-  person,
-  star,
-} from 'ionicons/icons';
 
 /** The icons of the second icon set that the kit's widgets draw (resource kinds, trophy, offline bar, charts). */
 export const kitSymbolIcons: readonly IconDefinition[] = [
@@ -35,18 +22,3 @@ export const kitSymbolIcons: readonly IconDefinition[] = [
   faTrophy,
   faXmark,
 ];
-
-/** Registers the icons of the UI kit's own icon set that the kit's widgets draw, under their current names. */
-export function registerKitIcons(): void {
-  addIcons({
-    'arrow-back': arrowBack,
-    'calendar-outline': calendarOutline,
-    'checkmark-done': checkmarkDone,
-    'chevron-back': chevronBack,
-    close,
-    expand,
-    people,
-    person,
-    star,
-  });
-}

@@ -8,9 +8,11 @@ export class QrCodeGenerator {
   toDataUrl(text: string, version: number, level: QRCodeErrorCorrectionLevel): Observable<string> {
     return defer(() =>
       from(
-        import('qrcode').then(({ toDataURL }) =>
-          toDataURL(text, { type: 'image/png', version, errorCorrectionLevel: level }),
-        ),
+        import('qrcode').then((module) => {
+          // A CommonJS package: optimized builds hand its exports over as the default export only.
+          const encoder = typeof module.toDataURL === 'function' ? module : module.default;
+          return encoder.toDataURL(text, { type: 'image/png', version, errorCorrectionLevel: level });
+        }),
       ),
     );
   }

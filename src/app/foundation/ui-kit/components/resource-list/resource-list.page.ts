@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
-import { ResourceKindIconHelper } from '../../../../activity-history/resource-kind-icon.helper';
+import { ResourceKindIconHelper } from './resource-kind-icon.helper';
 import { ResourceKind } from '../../../records/resource-kind';
 import { OverlayControllersHelper } from '../../overlay-controllers.helper';
 import { IconDescription } from '../icon/icon-description';

@@ -1,0 +1,7 @@
+export class LatestNewsData {
+  pictureUrl?: string;
+  url?: string;
+  title?: string;
+  text?: string;
+  translations?: unknown;
+}

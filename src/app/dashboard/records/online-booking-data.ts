@@ -1,0 +1,5 @@
+export class OnlineBookingData {
+  title?: string;
+  text?: string;
+  useExternalBrowser?: boolean;
+}

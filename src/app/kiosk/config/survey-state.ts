@@ -1,0 +1,4 @@
+export enum SurveyState {
+  Pending = 1,
+  Completed = 2,
+}

@@ -1,0 +1,63 @@
+import { Directive, Input, OnChanges } from '@angular/core';
+import { Heat } from '../../foundation/records/heat';
+import { HeatDriver } from '../../foundation/records/heat-driver';
+import { HeatState } from '../../foundation/records/heat-state';
+import { Comparison } from '../engine/comparison';
+import { LiveTimingEngine } from '../engine/live-timing.engine';
+import { PositionInfo } from '../engine/position-info';
+import { LiveTimingSettings } from '../records/live-timing-settings';
+import { LiveTimingTranslations } from '../records/live-timing-translations';
+import { LiveTimingRow } from './live-timing-row';
+
+/** More rows would only slow the phone; no track runs that many karts at once. */
+export const MAX_DRAWN_DRIVERS = 100;
+
+/** The base of both grids: the rows of the current heat, worked out once when a new heat arrives. */
+@Directive()
+export abstract class LiveTimingGridBase implements OnChanges {
+  @Input() settings: LiveTimingSettings | null | undefined;
+  @Input() heat: Heat | null | undefined;
+
+  protected readonly heatStates = HeatState;
+  protected translations: LiveTimingTranslations | null = null;
+  protected rows: LiveTimingRow[] = [];
+
+  constructor(protected readonly liveTimingEngine: LiveTimingEngine) {}
+
+  ngOnChanges(): void {
+    this.translations = this.settings?.translations ?? null;
+    this.rows = this.rowsOf(this.heat?.drivers ?? []);
+  }
+
+  timeStyle(driver: HeatDriver): string {
+    const info = this.liveTimingEngine.getTimeInfo(driver.id);
+    return info === Comparison.Better ? 'time-up' : info === Comparison.Worse ? 'time-down' : '';
+  }
+
+  rowStyle(driver: HeatDriver): string {
+    const info = this.liveTimingEngine.getPassingInfo(driver.id, driver.messageTime);
+    return info === Comparison.Better ? 'blink-up' : info === Comparison.Worse ? 'blink-down' : '';
+  }
+
+  positionInfo(driver: HeatDriver): PositionInfo {
+    return this.liveTimingEngine.getPositionInfo(driver.id);
+  }
+
+  private rowsOf(drivers: HeatDriver[]): LiveTimingRow[] {
+    const shown = drivers.length > MAX_DRAWN_DRIVERS ? drivers.slice(0, MAX_DRAWN_DRIVERS) : drivers;
+    const seen = new Map<number, number>();
+    for (const driver of shown) {
+      seen.set(driver.position, (seen.get(driver.position) ?? 0) + 1);
+    }
+    return shown.map((driver, index) => ({
+      key: driver.position > 0 && seen.get(driver.position) === 1 ? `p${driver.position}` : `i${index}`,
+      driver,
+      timeStyle: this.timeStyle(driver),
+      rowStyle: this.rowStyle(driver),
+      positionInfo: this.positionInfo(driver),
+      expectedLapTime: this.liveTimingEngine.getExpectedLapTime(driver.id),
+      expectedTime: this.liveTimingEngine.getExpectedTime(driver),
+      color: this.liveTimingEngine.getColor(driver.id),
+    }));
+  }
+}

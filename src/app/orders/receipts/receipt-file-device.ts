@@ -1,0 +1,43 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** Where a receipt goes: the app's documents (iOS), the public "Download" folder (Android), the app's data elsewhere. */
+export type ReceiptFolder = 'documents' | 'download' | 'data';
+
+/** What the receipt download uses of the phone: its platform, file writing and the PDF viewer. */
+export interface ReceiptFileDevice {
+  readonly platform: string;
+  exists(folder: ReceiptFolder, name: string): Promise<boolean>;
+  /** Writes the Base64 bytes; resolves to the written file's address. */
+  writeBase64(folder: ReceiptFolder, name: string, base64: string): Promise<string>;
+  openPdf(address: string): Promise<void>;
+}
+
+/** Loads the file plugins on the first download, so they stay out of the start-up bundle; tests give a fake. */
+export const RECEIPT_FILE_DEVICE = new InjectionToken<() => Promise<ReceiptFileDevice>>('ReceiptFileDevice', {
+  providedIn: 'root',
+  factory: () => () =>
+    Promise.all([import('@capacitor/filesystem'), import('@capacitor/file-viewer')]).then(
+      ([{ Directory, Filesystem }, { FileViewer }]): ReceiptFileDevice => {
+        // Android's public "Download" folder lies at the root of the external storage.
+        const places: Record<ReceiptFolder, { directory: (typeof Directory)[keyof typeof Directory]; prefix: string }> = {
+          documents: { directory: Directory.Documents, prefix: '' },
+          download: { directory: Directory.ExternalStorage, prefix: 'Download/' },
+          data: { directory: Directory.Data, prefix: '' },
+        };
+        return {
+          platform: Capacitor.getPlatform(),
+          exists: (folder, name) =>
+            Filesystem.stat({ path: places[folder].prefix + name, directory: places[folder].directory }).then(
+              () => true,
+              () => false,
+            ),
+          writeBase64: (folder, name, base64) =>
+            Filesystem.writeFile({ path: places[folder].prefix + name, directory: places[folder].directory, data: base64, recursive: true }).then(
+              (written) => written.uri,
+            ),
+          openPdf: (address) => FileViewer.openDocumentFromLocalPath({ path: address }),
+        };
+      },
+    ),
+});

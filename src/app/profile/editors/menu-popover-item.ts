@@ -1,0 +1,5 @@
+/** One entry of a small choice menu. */
+export interface MenuPopoverItem {
+  name: string;
+  callback: () => void;
+}

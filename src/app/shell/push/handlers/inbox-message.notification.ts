@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { VersioningService } from '../../../center-data/versioning.service';
+import { NavigationService } from '../../../foundation/navigation/navigation.service';
+import { Pages } from '../../../foundation/navigation/pages';
+import { TranslateService } from '../../../foundation/translation/translate.service';
+import { AlertService } from '../../../foundation/ui-kit/alert.service';
+import { LoginHelper } from '../../../signin/login/login.helper';
+import { PageNotification } from './page-notification';
+
+/** A new inbox message: opens the message. */
+@Injectable({ providedIn: 'root' })
+export class InboxMessageNotification extends PageNotification {
+  constructor(
+    navigationService: NavigationService,
+    alertService: AlertService,
+    translateService: TranslateService,
+    loginHelper: LoginHelper,
+    versioningService: VersioningService,
+  ) {
+    super(
+      {
+        alertTitle: 'You have a new message',
+        alertText: 'Do you want to open it now?',
+        page: Pages.Message,
+        parameter: 'messageId',
+        errorText: "Message doesn't exist",
+      },
+      navigationService,
+      alertService,
+      translateService,
+      loginHelper,
+      versioningService,
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { VersioningService } from '../../../center-data/versioning.service';
+import { NavigationService } from '../../../foundation/navigation/navigation.service';
+import { Pages } from '../../../foundation/navigation/pages';
+import { TranslateService } from '../../../foundation/translation/translate.service';
+import { AlertService } from '../../../foundation/ui-kit/alert.service';
+import { LoginHelper } from '../../../signin/login/login.helper';
+import { PageNotification } from './page-notification';
+
+/** An unlocked achievement: opens its details. */
+@Injectable({ providedIn: 'root' })
+export class UnlockedAchievementNotification extends PageNotification {
+  constructor(
+    navigationService: NavigationService,
+    alertService: AlertService,
+    translateService: TranslateService,
+    loginHelper: LoginHelper,
+    versioningService: VersioningService,
+  ) {
+    super(
+      {
+        alertTitle: 'Achievement unlocked',
+        alertText: 'Do you want to open your unlocked achievement?',
+        page: Pages.AchievementDetails,
+        parameter: 'achievementMetaId',
+        errorText: 'Unable to get achievement',
+      },
+      navigationService,
+      alertService,
+      translateService,
+      loginHelper,
+      versioningService,
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { Observable } from 'rxjs';
+import { SocialNetworkKind } from '../../foundation/records/social-network-kind';
+
+/** The social sign-in that leads to a registration. */
+export interface RegistrationSocialInfo {
+  accessToken?: string | null;
+  kind: SocialNetworkKind;
+  socialNetworkId?: string | null;
+  pictureUrl?: string | null;
+}
+
+/**
+ * What the sign-in layer asks of the registration engine. The root module binds it to a proxy that
+ * loads the engine on first use. Inject it with `@Optional()`.
+ */
+export abstract class KioskEngine {
+  /** Sends every kept registration, oldest first, stopping at the first that fails; true when none is left. */
+  abstract sendKeptRegistrations(): Observable<boolean>;
+
+  /** Forgets the loaded survey and the state of the registration. */
+  abstract reset(): Observable<boolean>;
+
+  /** The center's survey; without force and person a loaded survey is yielded again. */
+  abstract loadSurvey(
+    surveyId: string | number | null,
+    personId: string | number | null,
+    locale: string | null,
+    force?: boolean,
+    socialInfo?: RegistrationSocialInfo | null,
+  ): Observable<unknown>;
+}
