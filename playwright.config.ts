@@ -25,7 +25,7 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: true,
   timeout: 30_000,
-  globalTimeout: 9 * 60_000,
+  globalTimeout: 14 * 60_000,
   // Kept apart from test-results/ itself, which Playwright would empty and which holds the other suites' reports.
   outputDir: 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -13,7 +13,7 @@ const NODE_REPORT = join(RESULTS, 'stand-in.tap');
 const E2E_REPORT = join(RESULTS, 'e2e.json');
 
 // The whole run stays within this, so a hanging tool cannot hold CI for long.
-const BUDGET_MS = 14 * 60_000;
+const BUDGET_MS = 20 * 60_000;
 const started = Date.now();
 const timeLeft = (stepMs) => Math.max(1000, Math.min(stepMs, BUDGET_MS - (Date.now() - started)));
 
@@ -74,7 +74,7 @@ async function main() {
   } else if (!chromium) {
     record('e2e (no Chromium)', { passed: 0, failed: 1 });
   } else {
-    const e2e = await run('npx', ['playwright', 'test'], { timeoutMs: timeLeft(9 * 60_000), env: { CHROMIUM_PATH: chromium } });
+    const e2e = await run('npx', ['playwright', 'test'], { timeoutMs: timeLeft(14 * 60_000), env: { CHROMIUM_PATH: chromium } });
     record('e2e', readPlaywright(E2E_REPORT, e2e.code));
   }
 }

@@ -139,6 +139,19 @@ describe('driver display views', () => {
     expect(stored).toEqual([]);
   });
 
+  it('from a detail to another resource: STOP and close on the old socket, START on the new', async () => {
+    const { send, router, sockets, harness } = await setUp('/timing/demo-kart-01/101/7', ['101', '102']);
+    send(heat([speedy(31_000)]));
+    const old = sockets.last;
+    await router.navigateByUrl('/timing/demo-kart-01/102?driver=Speedy');
+    harness.detectChanges();
+
+    expect(old.sent.slice(-1)).toEqual(['STOP']);
+    expect(old.closed).toBe(true);
+    sockets.last.open();
+    expect(sockets.last.sent).toEqual(['START 102@demo-kart-01']);
+  });
+
   describe('the driver detail', () => {
     it('shows no lap view for the first heat, then 5 s of green or red per lap, then the standings', async () => {
       const { send, text, harness, stored } = await setUp('/timing/demo-kart-01/101/7');

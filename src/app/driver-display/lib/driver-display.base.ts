@@ -27,10 +27,12 @@ export abstract class DriverDisplayBase implements OnInit, OnDestroy {
     protected readonly route: ActivatedRoute,
     protected readonly raceService: RaceService,
     private readonly _serverProvider: ILiveServerProviderService,
-  ) {}
+  ) {
+    // At creation, which comes within the navigation, so the view it replaces hands the socket over.
+    this.raceService.attach();
+  }
 
   ngOnInit(): void {
-    this.raceService.attach();
     this.subscriptions.add(
       combineLatest([this.params(), this._serverProvider.getLiveServerSettings()]).subscribe({
         next: ([params, server]) => this.follow(params, server),
