@@ -6,44 +6,14 @@
 // Uses the stand-in's ports (4999 and up) and dist/e2e like the e2e suite, so run it under the
 // e2e lock: flock /tmp/e2e.lock npm run bench -- live-timing-page (or node bench/live-timing-page.bench.mjs).
 // It builds dist/e2e when missing; --build builds it anew.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { defineArgs } from '../scripts/lib/build-info.mjs';
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
-import { run } from '../scripts/lib/run.mjs';
-import { startStandIn } from '../stand-in/server.mjs';
 import { setSwitches } from '../stand-in/switches.mjs';
+import { openAppSession, openMenuEntry, waitUntil } from './lib/app-session.mjs';
 
-const APP_PORT = 4300;
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 60_000);
 const BASELINE_MS = Number(process.env.BENCH_BASELINE_MS ?? 20_000);
 const LoggedIn = 1;
 
-const chromiumPath = await ensureChromium();
-if (!chromiumPath) {
-  process.exit(1);
-}
-if (process.argv.includes('--build') || !existsSync('dist/e2e/browser/index.html')) {
-  const built = await run('npx', ['ng', 'build', '--configuration', 'e2e', ...defineArgs()]);
-  if (built.code !== 0) {
-    process.exit(built.code);
-  }
-}
-
-process.env.STAND_IN_QUIET = '1';
-const standIn = await startStandIn({ port: 4999 });
-const server = spawn('node', ['e2e/static-server.mjs', 'dist/e2e/browser', String(APP_PORT)], { stdio: 'ignore' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--ignore-certificate-errors', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-
-async function stop() {
-  await browser.close().catch(() => undefined);
-  server.kill();
-  await standIn.close();
-}
+const { browser, appUrl, stop } = await openAppSession({ chromiumArgs: ['--ignore-certificate-errors'] });
 
 /** The long tasks seen since the last call: their count and the longest, in ms. */
 async function takeLongTasks(page) {
@@ -73,14 +43,8 @@ async function storedLoginState(page) {
   );
 }
 
-async function openMenuEntry(page, title) {
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.open().then((opened) => opened));
-  await page.locator('ion-menu zel-app-menu ion-item', { hasText: title }).click();
-}
-
 const results = {};
 try {
-  await waitForServer(`http://127.0.0.1:${APP_PORT}/`);
   // Phone-like, so the screen orientation follows the viewport.
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   await page.addInitScript(() => {
@@ -91,7 +55,7 @@ try {
       }
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.goto(appUrl);
   await page.locator('ion-button.skip').click();
   await page.getByPlaceholder('Search entertainment center').fill('Demo K');
   await page.locator('.search-result', { hasText: 'Demo Karting' }).click();
@@ -157,23 +121,3 @@ const count = results.portrait.count + results.landscape.count;
 const longest = Math.max(results.portrait.longest, results.landscape.longest);
 console.log(`live-timing-page: ${count} long tasks over 50 ms, longest ${longest} ms (target 0) ${count === 0 ? 'ok' : 'over'}`);
 process.exitCode = count === 0 ? 0 : 1;
-
-async function waitUntil(check, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function waitForServer(url) {
-  await waitUntil(async () => {
-    try {
-      return (await fetch(url)).ok;
-    } catch {
-      return false;
-    }
-  });
-}
