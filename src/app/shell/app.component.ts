@@ -1,5 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, signal, Signal, Type, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { catchError, concatMap, forkJoin, from, Observable, of, tap } from 'rxjs';
@@ -19,9 +18,10 @@ import { DevicePlatformService } from '../foundation/environment/device-platform
 import { ScreenOrientationService } from './platform/screen-orientation.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
+import { SideMenuLoader } from './menu/side-menu.loader';
 import { PushService } from './push/push.service';
 
-/** The root screen: side menu, page area, offline bar and Escape-as-back; and the start-up chain. */
+/** The root screen: side menu (once loaded), page area, offline bar and Escape-as-back; and the start-up chain. */
 @Component({
   selector: 'zel-root',
   standalone: false,
@@ -31,7 +31,8 @@ import { PushService } from './push/push.service';
 export class AppComponent {
   /** In a browser the pages stand in a centred column instead of spanning a desktop window. */
   protected readonly wideScreen = signal(false);
-  protected readonly content = viewChild(IonContent);
+  /** The side menu comes in its own chunk, after the first page or when a person signs in. */
+  protected readonly sideMenu: Signal<Type<unknown> | null>;
   protected readonly routerOutlet = viewChild.required(IonRouterOutlet);
 
   constructor(
@@ -52,7 +53,9 @@ export class AppComponent {
     private readonly _statusBarService: StatusBarService,
     private readonly _splashScreenService: SplashScreenService,
     private readonly _pushService: PushService,
+    sideMenuLoader: SideMenuLoader,
   ) {
+    this.sideMenu = sideMenuLoader.component;
     this.initializeApp();
   }
 
@@ -75,10 +78,6 @@ export class AppComponent {
         concatMap(() => this.prepareScreen()),
       )
       .subscribe(() => this.release());
-  }
-
-  menuScroll(): void {
-    void this.content()?.scrollToTop();
   }
 
   lockOrientation(): void {

@@ -7,12 +7,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from '../foundation/ui-kit/ionic.providers';
@@ -30,7 +28,7 @@ import { NetworkService } from '../foundation/network/network.service';
 import { PicturePickerService } from '../foundation/pictures/picture-picker.service';
 import { DateLanguageConfig } from '../foundation/translation/date-language.config';
 import { TranslationModule } from '../foundation/translation/translation.module';
-import { ZELKitComponentsModule } from '../foundation/ui-kit/zel-kit-components.module';
+import { NetworkIndicatorComponent } from '../foundation/ui-kit/components/network-indicator/network-indicator.component';
 import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
 import { SocialProvidersService } from '../signin/api/social-providers.service';
 import { ITagStorage } from '../signin/api/tag-storage.token';
@@ -43,14 +41,12 @@ import { ISurveyStorage } from '../kiosk/config/i-survey-storage';
 import { RegistrationSource } from '../kiosk/config/registration-source';
 import { KioskEngineModule } from '../kiosk/kiosk-engine.module';
 import { BackButtonHelper } from './back-button/back-button.helper';
-import { BookingHelper } from '../orders/booking/booking.helper';
 import { AppLoadGuard } from './app-load/app-load.guard';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BackButtonEmulatorComponent } from './back-button/back-button-emulator.component';
 import { CoreModule } from './core.module';
 import { IconsModule } from './icons/icons.module';
-import { MenuModule } from './menu/menu.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -64,7 +60,7 @@ import { MenuModule } from './menu/menu.module';
       tagStorage: { provide: ITagStorage, useExisting: TagStorage },
     }),
     ZELKitModule.forRoot({ picturePicker: PicturePickerService }),
-    ZELKitComponentsModule,
+    NetworkIndicatorComponent,
     TranslationModule.forRoot({ externalLibConfig: new DateLanguageConfig() }),
     BackendModule.forRoot({
       authStorage: AuthSettingsService,
@@ -85,20 +81,15 @@ import { MenuModule } from './menu/menu.module';
       backButtonInterceptor: { provide: IBackButtonInterceptor, useExisting: BackButtonHelper },
     }),
     CoreModule,
-    MenuModule,
+    NgComponentOutlet,
     BackButtonEmulatorComponent,
     IonApp,
-    IonMenu,
-    IonHeader,
-    IonContent,
     IonRouterOutlet,
   ],
   providers: [
     provideZonelessChangeDetection(),
     // The first page's chunk loads while start-up runs, not after it.
     provideAppInitializer(() => inject(AppLoadGuard).preloadFirstPage()),
-    // The booking opener answers the side menu's booking entry from the first page on.
-    provideAppInitializer(() => void inject(BookingHelper)),
     // Errors outside Angular's own calls (rejected navigations nobody waits for, timers) reach crash reporting too.
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md' }),

@@ -28,6 +28,8 @@ import { ForceUpdaterActions } from './app-load/force-updater-actions';
 import { BackButtonHelper } from './back-button/back-button.helper';
 import { ForceUpdaterLoader } from './force-update/force-updater.loader';
 import { PushService } from './push/push.service';
+import { MenuService } from './menu/menu.service';
+import { MenuActions } from '../signin/person/menu-actions';
 
 /**
  * The app-wide single instances. The services themselves are provided in the root injector;
@@ -52,6 +54,8 @@ import { PushService } from './push/push.service';
     { provide: LogoProvider, useExisting: ClientImagesService },
     { provide: PushMessagesActions, useExisting: PushService },
     { provide: WaiverActions, useExisting: WaiverService },
+    // The person service hands its menu entries over through this binding, before the menu itself has loaded.
+    { provide: MenuActions, useExisting: MenuService },
     { provide: CENTER_CHANGES, useFactory: (accountService: AccountService) => accountService.$client, deps: [AccountService] },
   ],
 })

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   createEnvironmentInjector,
   DestroyRef,
   EnvironmentInjector,
@@ -8,8 +7,8 @@ import {
   Optional,
   Type,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { Router } from '@angular/router';
+import { afterFirstPage } from './after-first-page';
 import { OVERLAY_PREFETCH } from './overlay-prefetch.token';
 import type {
   ActionSheetController,
@@ -19,9 +18,6 @@ import type {
   PopoverController,
   ToastController,
 } from '@ionic/angular';
-
-/** How long an idle moment is waited for before the overlays are fetched anyway. */
-const PREFETCH_IDLE_TIMEOUT_MS = 5000;
 
 /**
  * Ionic's overlay controllers, loaded with their overlay components on first use rather than at
@@ -42,7 +38,7 @@ export class OverlayControllersHelper {
     @Optional() router: Router | null,
     destroyRef: DestroyRef,
   ) {
-    this.prefetched = prefetch ? this.prefetchWhenIdle(router, destroyRef) : Promise.resolve();
+    this.prefetched = prefetch ? this.prefetchAfterFirstPage(router, destroyRef) : Promise.resolve();
   }
 
   alert(): Promise<AlertController> {
@@ -73,38 +69,22 @@ export class OverlayControllersHelper {
    * Fetched once the first page has shown and the browser is idle rather than at start-up: a browser
    * that goes offline later still opens them, and the first page does not wait for them.
    */
-  private prefetchWhenIdle(router: Router | null, destroyRef: DestroyRef): Promise<void> {
+  private prefetchAfterFirstPage(router: Router | null, destroyRef: DestroyRef): Promise<void> {
     return new Promise<void>((resolve) => {
-      const cancels: Array<() => void> = [];
       let started = false;
-      destroyRef.onDestroy(() => {
-        if (!started) {
-          cancels.forEach((cancel) => cancel());
-          resolve();
-        }
-      });
-      const fetchAll = (): void => {
+      const cancel = afterFirstPage(router, this._injector, () => {
         started = true;
         const loads = controllerLoads.map((load) =>
           load().catch((error: unknown) => console.log('Cannot fetch an overlay in advance', error)),
         );
         void Promise.all(loads).then(() => resolve());
-      };
-      const afterFirstRender = (): void => {
-        const ref = afterNextRender(() => cancels.push(onIdle(fetchAll)), { injector: this._injector });
-        cancels.push(() => ref.destroy());
-      };
-      if (!router || router.navigated) {
-        afterFirstRender();
-        return;
-      }
-      const subscription = router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          take(1),
-        )
-        .subscribe(() => afterFirstRender());
-      cancels.push(() => subscription.unsubscribe());
+      });
+      destroyRef.onDestroy(() => {
+        if (!started) {
+          cancel();
+          resolve();
+        }
+      });
     });
   }
 
@@ -127,17 +107,6 @@ export class OverlayControllersHelper {
   private instance<T>(type: Type<T>): T {
     return this._injector.get(type, null) ?? createEnvironmentInjector([type], this._injector).get(type);
   }
-}
-
-/** Runs `work` once the browser is idle (or after the time-out); the returned function cancels it. */
-function onIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  // Safari and the iOS web view have no idle callback.
-  const handle = setTimeout(work, 500);
-  return () => clearTimeout(handle);
 }
 
 const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);

@@ -1,3 +1,4 @@
+import { registerKitSymbolIcons } from './components/icon/kit-icons';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +13,6 @@ import { BackButtonComponent } from './components/back-button/back-button.compon
 import { CapComponent } from './components/cap/cap.component';
 import { FaIconComponent } from './components/icon/fa-icon.component';
 import { IconComponent } from './components/icon/icon.component';
-import { SymbolIcons } from './components/icon/symbol-icons';
 import { LogoComponent } from './components/logo/logo.component';
 import { NetworkIndicatorComponent } from './components/network-indicator/network-indicator.component';
 import { ProgressIndicatorComponent } from './components/progress-indicator/progress-indicator.component';
@@ -25,12 +25,13 @@ import { HideWhenDirective } from './directives/hide-when.directive';
 import { ShowWhenDirective } from './directives/show-when.directive';
 import { ViewerDirective } from './directives/viewer.directive';
 
+// Standalone, so that the root component draws them without the rest of the kit.
+const kitStandalone = [FaIconComponent, NetworkIndicatorComponent];
+
 const kitDeclarations = [
   IconComponent,
-  FaIconComponent,
   AvatarComponent,
   CapComponent,
-  NetworkIndicatorComponent,
   LogoComponent,
   BackButtonComponent,
   QrCodeComponent,
@@ -45,9 +46,8 @@ const kitDeclarations = [
 ];
 
 /**
- * The kit's widgets and directives for the root module and, through the shared module, every page
- * module. The date picker, the line chart, the image viewer and the resource list have their own
- * lazily used modules.
+ * The kit's widgets and directives for every page module, through the shared module. The date
+ * picker, the line chart, the image viewer and the resource list have their own lazily used modules.
  */
 @NgModule({
   declarations: kitDeclarations,
@@ -60,12 +60,13 @@ const kitDeclarations = [
     IonItem,
     IonList,
     IonSpinner,
+    ...kitStandalone,
   ],
-  exports: kitDeclarations,
+  exports: [...kitDeclarations, ...kitStandalone],
 })
 export class ZELKitComponentsModule {
   // The kit's icons of the first icon set come with the areas' icons, on the first page that may draw them.
   constructor() {
-    SymbolIcons.registerKitIcons();
+    registerKitSymbolIcons();
   }
 }

@@ -13,8 +13,8 @@ import { ModulesTokenApiService } from './modules-token-api.service';
 import { OnlineBookingOpenedEvent } from './online-booking-event';
 
 /**
- * Opens the current center's booking site with a fresh token. Created at start-up, it answers
- * "event:openbooking" of the side menu on every page for the whole run.
+ * Opens the current center's booking site with a fresh token. Created with the side menu, it answers
+ * the menu's "event:openbooking" on every page for the whole run.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingHelper {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
 import { SymbolIcons } from '../../foundation/ui-kit/components/icon/symbol-icons';
+import { menuIcons } from '../menu/menu-icons';
 import { shellIcons } from './app-icons';
 import { areaIcons, registerAreaIcons } from './area-icons';
 import { IconsModule } from './icons.module';
@@ -8,20 +9,24 @@ import { IconsModule } from './icons.module';
 describe('IconsModule', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers the shell icons in one go when it is created, and the 37 of the areas apart, 46 different in all', () => {
+  it("registers the offline bar's icons in one go when it is created; with the menu's 7 and the areas' 37, 46 different in all", () => {
     const add = vi.spyOn(SymbolIconRegistry, 'add');
     TestBed.configureTestingModule({ imports: [IconsModule] });
     TestBed.inject(IconsModule);
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0]).toHaveLength(9);
+    expect(add.mock.calls[0]).toHaveLength(3);
 
     registerAreaIcons();
     expect(add.mock.calls[1]).toHaveLength(37);
-    expect(new Set([...shellIcons, ...areaIcons].map((icon) => icon.prefix + ' ' + icon.iconName)).size).toBe(46);
+    expect(menuIcons).toHaveLength(7);
+    const all = [...shellIcons, ...menuIcons, ...areaIcons];
+    expect(new Set(all.map((icon) => icon.prefix + ' ' + icon.iconName)).size).toBe(46);
   });
 
   it.each([
-    // The side menu, by the names its entries carry.
+    // The side menu, by the names its entries carry, and the offline bar.
+    ['fas', 'cloud'],
+    ['fas', 'times'],
     ['fas', 'qrcode'],
     ['fas', 'trophy'],
     ['fas', 'newspaper'],
@@ -42,6 +47,7 @@ describe('IconsModule', () => {
   ])('makes %s %s drawable', (prefix, name) => {
     TestBed.configureTestingModule({ imports: [IconsModule] });
     TestBed.inject(IconsModule);
+    SymbolIconRegistry.add(...menuIcons);
     registerAreaIcons();
     expect(SymbolIcons.describe({ icon: { name: [prefix, name] } })).toHaveLength(1);
   });

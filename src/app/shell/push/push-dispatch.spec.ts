@@ -71,6 +71,9 @@ describe('PushService message dispatch', () => {
     await tick(3);
   }
 
+  // The handlers are imported with the first message; loaded once here, each case waits the same short time.
+  beforeAll(() => import('./handlers/notification-strategy.factory'));
+
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
   afterEach(() => {

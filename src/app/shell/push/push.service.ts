@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { catchError, concatMap, defaultIfEmpty, defer, EMPTY, filter, from, map, merge, Observable, of, ReplaySubject, switchMap, take } from 'rxjs';
 import { ApiService } from '../../backend/api.service';
@@ -11,7 +11,7 @@ import { LocalSettingsService } from '../../foundation/settings/local-settings.s
 import { StorageService } from '../../foundation/stores/storage.service';
 import { ApplicationService } from '../../signin/session/application.service';
 import { PushMessagesActions } from '../app-load/push-messages-actions';
-import { NotificationStrategyFactory } from './handlers/notification-strategy.factory';
+import type { NotificationStrategyFactory } from './handlers/notification-strategy.factory';
 import { PUSH_DEVICE, PushDevice } from './push-device';
 import { pushKindOf } from './push-kind';
 import { PushMessage } from './push-message';
@@ -34,7 +34,7 @@ export class PushService extends ApiService implements PushMessagesActions {
     private readonly _applicationService: ApplicationService,
     private readonly _storageService: StorageService,
     private readonly _localSettingsService: LocalSettingsService,
-    private readonly _notificationStrategyFactory: NotificationStrategyFactory,
+    private readonly _injector: Injector,
     private readonly _router: Router,
     @Inject(PUSH_DEVICE) private readonly _device: PushDevice,
   ) {
@@ -101,9 +101,18 @@ export class PushService extends ApiService implements PushMessagesActions {
       concatMap((known) => (known ? this.reportOpened(message) : EMPTY)),
       concatMap(() => this._localSettingsService.get<string>(LocalSettingsKeys.clientKey)),
       concatMap((current) =>
-        this._notificationStrategyFactory.create(pushKindOf(message.pushKind), current, clientKey, message),
+        this.handlers().pipe(
+          concatMap((factory) => factory.create(pushKindOf(message.pushKind), current, clientKey, message)),
+        ),
       ),
       concatMap((handler) => (message.tap ? handler.backgroundAction() : handler.foregroundAction())),
+    );
+  }
+
+  /** The handlers come with the first message: a start without one never loads them. */
+  private handlers(): Observable<NotificationStrategyFactory> {
+    return from(import('./handlers/notification-strategy.factory')).pipe(
+      map((module) => this._injector.get(module.NotificationStrategyFactory)),
     );
   }
 

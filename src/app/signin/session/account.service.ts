@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CenterState } from '../../center-data/center-state';
@@ -16,6 +16,9 @@ export class AccountService implements AccountActions, CenterState {
   readonly $client: Observable<boolean | null> = this._clientSource.asObservable();
   /** The last person flag; null until the first one. */
   readonly $person: Observable<boolean | null> = this._personSource.asObservable();
+  private readonly _menuEnabled = signal(false);
+  /** Whether the side menu is on; a menu created later starts in this state. */
+  readonly menuEnabled = this._menuEnabled.asReadonly();
 
   constructor(private readonly _menuController: MenuController) {}
 
@@ -37,6 +40,7 @@ export class AccountService implements AccountActions, CenterState {
 
   private applyMenuRule(): void {
     const enabled = this._client && this._person;
+    this._menuEnabled.set(enabled);
     this._menuController.enable(enabled).catch((error: unknown) => console.error('Cannot switch the side menu', error));
     if (!enabled) {
       this._menuController.close().catch((error: unknown) => console.error('Cannot close the side menu', error));

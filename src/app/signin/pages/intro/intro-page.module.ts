@@ -3,17 +3,19 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Pages } from '../../../foundation/navigation/pages';
-import { ClientComponentsModule } from '../../../foundation/client-components.module';
+import { BasicsModule } from '../../../foundation/basics/basics.module';
+import { TranslationModule } from '../../../foundation/translation/translation.module';
 import { IntroSlideComponent } from './intro-slide.component';
 import { IntroPage } from './intro.page';
 
+// The arrows come as files, not from the icon set's module: that module is one chunk with every icon any page uses.
 @NgModule({
   declarations: [IntroPage, IntroSlideComponent],
   imports: [
-    ClientComponentsModule,
+    // Only what the intro draws: it is the first page of a fresh start.
+    TranslationModule,
+    BasicsModule,
     IonContent,
     IonButton,
     IonIcon,
@@ -21,8 +23,4 @@ import { IntroPage } from './intro.page';
     RouterModule.forChild([{ path: '', component: IntroPage, data: { key: Pages.Intro.path, shouldDetach: false } }]),
   ],
 })
-export class IntroPageModule {
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
-  }
-}
+export class IntroPageModule {}

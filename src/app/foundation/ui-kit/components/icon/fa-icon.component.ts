@@ -5,7 +5,6 @@ import { SymbolIcons } from './symbol-icons';
 /** An icon of the second icon set, or two of them layered. */
 @Component({
   selector: 'zel-fa-icon',
-  standalone: false,
   template: '',
   styles: ':host { display: inline-block; line-height: 1; }',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { SymbolIconRegistry } from './symbol-icon-registry';
 
 /** The icons of the second icon set that the kit's widgets draw (resource kinds, trophy, offline bar, charts). */
 export const kitSymbolIcons: readonly IconDefinition[] = [
@@ -22,3 +23,8 @@ export const kitSymbolIcons: readonly IconDefinition[] = [
   faTrophy,
   faXmark,
 ];
+
+/** Registers the icons the kit's own widgets draw; the app registers its own sets the same way. */
+export function registerKitSymbolIcons(): void {
+  SymbolIconRegistry.add(...kitSymbolIcons);
+}

@@ -1,3 +1,4 @@
+import { registerKitSymbolIcons } from './kit-icons';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { faRightFromBracket, faTrophy, faTv } from '@fortawesome/free-solid-svg-icons';
@@ -20,7 +21,7 @@ function child(node: SymbolNode, index = 0): SymbolNode {
 }
 
 describe('SymbolIcons', () => {
-  beforeAll(() => SymbolIcons.registerKitIcons());
+  beforeAll(() => registerKitSymbolIcons());
 
   it('draws an icon as an inline SVG of its definition', () => {
     const [svg] = SymbolIcons.describe({ icon: { name: ['fas', 'trophy'] } });

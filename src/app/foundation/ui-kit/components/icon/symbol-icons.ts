@@ -2,7 +2,6 @@ import { Renderer2 } from '@angular/core';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { IconDescription, IconSettings } from './icon-description';
 import { IconNameHelper } from './icon-names';
-import { kitSymbolIcons } from './kit-icons';
 import { SymbolIconRegistry } from './symbol-icon-registry';
 import { SymbolIconStyles } from './symbol-icon-styles';
 import { SymbolNode } from './symbol-node';
@@ -12,11 +11,6 @@ const svgTags = new Set(['svg', 'g', 'path']);
 
 /** The second icon set: finding icons by their set and name, and drawing them as inline SVG. */
 export class SymbolIcons {
-  /** The icons the kit's own widgets draw; the app registers its own set the same way. */
-  static registerKitIcons(): void {
-    SymbolIconRegistry.add(...kitSymbolIcons);
-  }
-
   /** The registered icon of a [set, name] pair, older names included; null when it is not registered. */
   static find(names: readonly string[] | null | undefined): IconDefinition | null {
     if (!names || names.length < 2 || !names[0] || !names[1]) {

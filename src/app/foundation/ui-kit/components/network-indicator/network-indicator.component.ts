@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NetworkService } from '../../../network/network.service';
+import { TranslationModule } from '../../../translation/translation.module';
+import { FaIconComponent } from '../icon/fa-icon.component';
 import { IconDescription } from '../icon/icon-description';
 
 /** A bar across the bottom of the screen while the device is offline. */
 @Component({
   selector: 'zel-network-indicator',
-  standalone: false,
+  imports: [FaIconComponent, TranslationModule],
   templateUrl: './network-indicator.component.html',
   styleUrl: './network-indicator.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, Signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { BookingHelper } from '../../orders/booking/booking.helper';
+import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
+import { AccountService } from '../../signin/session/account.service';
+import { menuIcons } from './menu-icons';
+import { MenuModule } from './menu.module';
+
+/** The side menu: the person's summary above the center's entries. Loaded apart from the start-up code. */
+@Component({
+  selector: 'zel-app-side-menu',
+  imports: [IonMenu, IonHeader, IonContent, MenuModule],
+  template: `
+    <ion-menu contentId="main-content" [disabled]="!menuEnabled()" (ionWillOpen)="scrollToTop()">
+      <ion-header>
+        <zel-app-menu-person-summary></zel-app-menu-person-summary>
+      </ion-header>
+      <ion-content>
+        <zel-app-menu></zel-app-menu>
+      </ion-content>
+    </ion-menu>
+  `,
+  // The menu stays a direct part of the app's layout, beside the page area.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppSideMenuComponent {
+  private readonly _content = viewChild(IonContent);
+  protected readonly menuEnabled: Signal<boolean>;
+
+  // The booking opener answers the menu's booking entry from the moment the menu exists.
+  constructor(accountService: AccountService, _bookingHelper: BookingHelper) {
+    this.menuEnabled = accountService.menuEnabled;
+    SymbolIconRegistry.add(...menuIcons);
+  }
+
+  scrollToTop(): void {
+    void this._content()?.scrollToTop();
+  }
+}
