@@ -80,7 +80,7 @@ describe('OverlayControllersHelper', () => {
       expect(idle).toEqual([]);
     });
 
-    it('waits for the first page, then for an idle moment, and settles when every overlay has arrived', async () => {
+    it('waits for the first page past the landing page, then for an idle moment, and settles when every overlay has arrived', async () => {
       TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_PREFETCH, useValue: true }] });
       const router = TestBed.inject(Router);
       const helper = TestBed.inject(OverlayControllersHelper);
@@ -90,7 +90,13 @@ describe('OverlayControllersHelper', () => {
       TestBed.inject(ApplicationRef).tick();
       expect(idle).toEqual([]);
 
-      (router.events as unknown as { next(event: unknown): void }).next(new NavigationEnd(1, '/', '/'));
+      const events = router.events as unknown as { next(event: unknown): void };
+      // The landing page only waits for the first page to be chosen.
+      events.next(new NavigationEnd(1, '/', '/landing'));
+      TestBed.inject(ApplicationRef).tick();
+      expect(idle).toEqual([]);
+
+      events.next(new NavigationEnd(2, '/intro', '/intro'));
       TestBed.inject(ApplicationRef).tick();
       expect(idle.length).toBe(1);
       expect(settled).toBe(false);
