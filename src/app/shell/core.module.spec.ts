@@ -1,6 +1,6 @@
 import { createNgModule, EnvironmentInjector, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, of } from 'rxjs';
 import { FeatureApiService } from '../backend/feature-api.service';
 import { EventTrackingService } from '../backend/tracking/event-tracking.service';
 import { CenterState } from '../center-data/center-state';
@@ -22,6 +22,8 @@ import { PersonService } from '../signin/person/person.service';
 import { AccountService } from '../signin/session/account.service';
 import { ApplicationService } from '../signin/session/application.service';
 import { TagHelper } from '../signin/tag.helper';
+import { WaiverActions } from '../signin/session/waiver-actions';
+import { WaiverService } from '../profile/waivers/waiver.service';
 import { ForceUpdaterActions } from './app-load/force-updater-actions';
 import { BackButtonHelper } from './back-button/back-button.helper';
 import { ClientModule } from './client/client.module';
@@ -30,12 +32,14 @@ import { ForceUpdaterLoader } from './force-update/force-updater.loader';
 
 describe('CoreModule', () => {
   const centerFlag = new BehaviorSubject<boolean | null>(null);
+  const keptWaivers: unknown[] = [];
   const services = new Map<Type<unknown>, object>([
-    [ApplicationService, { name: 'application' }],
+    [ApplicationService, { logout: (all: boolean) => of(`logout ${all}`), resetClient: () => of('reset') }],
     [AccountService, { name: 'account', $client: centerFlag }],
-    [PersonService, { name: 'person' }],
-    [TagHelper, { name: 'tag' }],
-    [FilesApiService, { name: 'files' }],
+    [PersonService, { fromRegistration: (answers: unknown[]) => of(`registered ${answers.length}`) }],
+    [TagHelper, { getQR: (clientKey: string, tag: string) => of(`qr ${clientKey} ${tag}`) }],
+    [FilesApiService, { getPersonPicture: (id: number, size: number) => of(`picture ${id} ${size}`) }],
+    [WaiverService, { setWaiverToSign: (list: unknown) => keptWaivers.push(list) }],
     [BackButtonHelper, { name: 'back button' }],
     [ForceUpdaterLoader, { name: 'force updater' }],
     [ClientImagesService, { name: 'client images' }],
@@ -51,11 +55,7 @@ describe('CoreModule', () => {
   });
 
   it.each<[string, unknown, Type<unknown>]>([
-    ['SessionActions', SessionActions, ApplicationService],
     ['AccountActions', AccountActions, AccountService],
-    ['RegistrationActions', RegistrationActions, PersonService],
-    ['PersonQrActions', PersonQrActions, TagHelper],
-    ['PersonPictureSource', PersonPictureSource, FilesApiService],
     ['BackAction', BackAction, BackButtonHelper],
     ['LogoProvider', LogoProvider, ClientImagesService],
     ['BackButtonHandlers', BackButtonHandlers, BackButtonHelper],
@@ -65,6 +65,26 @@ describe('CoreModule', () => {
     ['FeatureCheck', FeatureCheck, FeatureApiService],
   ])('binds %s to the single instance of %o', (_name, token, service) => {
     expect(TestBed.inject(token as Type<unknown>)).toBe(services.get(service));
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['SessionActions.logout', () => TestBed.inject(SessionActions).logout(false), 'logout false'],
+    ['SessionActions.resetClient', () => TestBed.inject(SessionActions).resetClient(), 'reset'],
+    ['RegistrationActions', () => TestBed.inject(RegistrationActions).fromRegistration([], null), 'registered 0'],
+    ['PersonQrActions', () => TestBed.inject(PersonQrActions).getQR('demo-kart-01', 'tag-1'), 'qr demo-kart-01 tag-1'],
+    ['PersonPictureSource', () => TestBed.inject(PersonPictureSource).getPersonPicture(7, 120), 'picture 7 120'],
+  ])('%s reaches the single instance of the session layer, fetched with its chunk', async (_name, call, expected) => {
+    expect(await firstValueFrom(call())).toBe(expected);
+  });
+
+  it('keeps the waivers with the single waiver service, at once once it has loaded', async () => {
+    keptWaivers.length = 0;
+    const actions = TestBed.inject(WaiverActions);
+    actions.setWaiverToSign([]);
+    await vi.waitFor(() => expect(keptWaivers).toHaveLength(1));
+
+    actions.setWaiverToSign(null);
+    expect(keptWaivers).toEqual([[], null]);
   });
 
   it('gives the translations the account service center flag as center changes', () => {

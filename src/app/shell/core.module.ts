@@ -16,35 +16,37 @@ import { BackButtonHandlers } from '../foundation/ui-kit/components/back-button/
 import { LogoProvider } from '../foundation/ui-kit/components/logo/logo-provider';
 import { FeatureCheck } from '../foundation/ui-kit/directives/feature-check';
 import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
-import { WaiverService } from '../profile/waivers/waiver.service';
-import { FilesApiService } from '../signin/files/files-api.service';
-import { PersonService } from '../signin/person/person.service';
 import { AccountService } from '../signin/session/account.service';
-import { ApplicationService } from '../signin/session/application.service';
 import { WaiverActions } from '../signin/session/waiver-actions';
-import { TagHelper } from '../signin/tag.helper';
 import { PushMessagesActions } from './app-load/push-messages-actions';
 import { ForceUpdaterActions } from './app-load/force-updater-actions';
 import { BackButtonHelper } from './back-button/back-button.helper';
 import { ForceUpdaterLoader } from './force-update/force-updater.loader';
 import { PushService } from './push/push.service';
+import {
+  LazyPersonPictureSource,
+  LazyPersonQrActions,
+  LazyRegistrationActions,
+  LazySessionActions,
+  LazyWaiverActions,
+} from './lazy-session-bindings';
 import { MenuService } from './menu/menu.service';
 import { MenuActions } from '../signin/person/menu-actions';
 
 /**
  * The app-wide single instances. The services themselves are provided in the root injector;
  * here the interfaces of the lower layers are bound to them, so each interface reaches the one
- * instance the rest of the app uses.
+ * instance the rest of the app uses (the session layer's through lazy bindings).
  */
 @NgModule({
   imports: [ZELKitModule],
   providers: [
     provideNetwork(),
-    { provide: SessionActions, useExisting: ApplicationService },
+    { provide: SessionActions, useClass: LazySessionActions },
     { provide: AccountActions, useExisting: AccountService },
-    { provide: RegistrationActions, useExisting: PersonService },
-    { provide: PersonQrActions, useExisting: TagHelper },
-    { provide: PersonPictureSource, useExisting: FilesApiService },
+    { provide: RegistrationActions, useClass: LazyRegistrationActions },
+    { provide: PersonQrActions, useClass: LazyPersonQrActions },
+    { provide: PersonPictureSource, useClass: LazyPersonPictureSource },
     { provide: BackAction, useExisting: BackButtonHelper },
     { provide: BackButtonHandlers, useExisting: BackButtonHelper },
     { provide: ForceUpdaterActions, useExisting: ForceUpdaterLoader },
@@ -53,7 +55,7 @@ import { MenuActions } from '../signin/person/menu-actions';
     { provide: FeatureCheck, useExisting: FeatureApiService },
     { provide: LogoProvider, useExisting: ClientImagesService },
     { provide: PushMessagesActions, useExisting: PushService },
-    { provide: WaiverActions, useExisting: WaiverService },
+    { provide: WaiverActions, useClass: LazyWaiverActions },
     // The person service hands its menu entries over through this binding, before the menu itself has loaded.
     { provide: MenuActions, useExisting: MenuService },
     { provide: CENTER_CHANGES, useFactory: (accountService: AccountService) => accountService.$client, deps: [AccountService] },

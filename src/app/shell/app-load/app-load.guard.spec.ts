@@ -328,13 +328,15 @@ describe('AppLoadGuard', () => {
       expect(navigation.opened).toEqual(['/client/dashboard']);
     });
 
-    it('finishes the choice when the navigation that waited on it is dropped', () => {
+    it('finishes the choice when the navigation that waited on it is dropped', async () => {
       remember('demo-kart-01', { open: true }, LoginState.LoggedIn);
       const online = new Subject<boolean>();
       initOnline.mockReturnValue(online);
       release();
       guard.canLoad().subscribe().unsubscribe();
 
+      // The sign-in helper arrives with its chunk.
+      await vi.waitFor(() => expect(online.observed).toBe(true));
       online.next(false);
       online.complete();
       expect(navigation.opened).toEqual(['/client/dashboard']);
@@ -357,7 +359,7 @@ describe('AppLoadGuard', () => {
       remember('demo-kart-01', { open: true }, LoginState.LoggedOut);
 
       navigation.reloadSource.next(true);
-      expect(navigation.opened).toEqual(['/client/client-login', '/client/welcome']);
+      await vi.waitFor(() => expect(navigation.opened).toEqual(['/client/client-login', '/client/welcome']));
       expect(ends).toEqual(['push', 'update', 'push', 'update']);
     });
   });

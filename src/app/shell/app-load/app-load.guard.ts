@@ -28,7 +28,7 @@ import { CoreSettingsService } from '../../foundation/settings/core-settings.ser
 import { StorageService } from '../../foundation/stores/storage.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
-import { LoginHelper } from '../../signin/login/login.helper';
+import { LoginHelperLoader } from '../../signin/login/login-helper.loader';
 import { InitFailedEvent } from './app-launch-event';
 import { FIRST_PAGE_CHUNKS, FirstPageChunks } from './first-page-chunks';
 import { ForceUpdaterActions } from './force-updater-actions';
@@ -52,7 +52,7 @@ export class AppLoadGuard implements OnDestroy {
     private readonly _navigationService: NavigationService,
     private readonly _storageService: StorageService,
     private readonly _coreSettingsService: CoreSettingsService,
-    private readonly _loginHelper: LoginHelper,
+    private readonly _loginHelperLoader: LoginHelperLoader,
     private readonly _progressService: ProgressService,
     private readonly _translateService: TranslateService,
     private readonly _eventTrackingService: EventTrackingService,
@@ -175,9 +175,10 @@ export class AppLoadGuard implements OnDestroy {
   offlineLoad(clientKey: string): Observable<boolean> {
     return defer(() => {
       this._progressService.show();
-      return this._loginHelper
-        .processWithKartingCenter(clientKey, () => undefined, true)
-        .pipe(finalize(() => this._progressService.hide()));
+      return this._loginHelperLoader.load().pipe(
+        concatMap((helper) => helper.processWithKartingCenter(clientKey, () => undefined, true)),
+        finalize(() => this._progressService.hide()),
+      );
     });
   }
 
@@ -230,17 +231,24 @@ export class AppLoadGuard implements OnDestroy {
     return defer(() => {
       this._progressService.init(this._translateService.translate('Loading...'));
       this._progressService.show();
-      return this._loginHelper.loginWithEncryptedInput(settings.clientKey, LocationType.ClientKey);
+      return this._loginHelperLoader.load().pipe(
+        concatMap((helper) => helper.loginWithEncryptedInput(settings.clientKey, LocationType.ClientKey)),
+      );
     });
   }
 
   /** The center opens even when its information came back empty. */
   private openCenter(clientKey: string): Observable<boolean> {
-    return this._loginHelper.getKartingInfo().pipe(
-      take(1),
-      concatMap(() => this._loginHelper.processWithKartingCenter(clientKey)),
+    return this._loginHelperLoader.load().pipe(
+      concatMap((helper) =>
+        helper.getKartingInfo().pipe(
+          take(1),
+          concatMap(() => helper.processWithKartingCenter(clientKey)),
+        ),
+      ),
     );
   }
+
 
   private openCenterList(): Observable<boolean> {
     return this._navigationService.setRoot(this._environment.isCluster ? Pages.ClusterSelect : Pages.ClientSelect);

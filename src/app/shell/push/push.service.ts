@@ -9,7 +9,7 @@ import { UrlHelper } from '../../foundation/basics/url-helper';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StorageService } from '../../foundation/stores/storage.service';
-import { ApplicationService } from '../../signin/session/application.service';
+import { PushTokenChannel } from '../../signin/session/push-token-channel';
 import { PushMessagesActions } from '../app-load/push-messages-actions';
 import type { NotificationStrategyFactory } from './handlers/notification-strategy.factory';
 import { PUSH_DEVICE, PushDevice } from './push-device';
@@ -31,7 +31,7 @@ export class PushService extends ApiService implements PushMessagesActions {
   constructor(
     httpService: HttpService,
     featureApiService: FeatureApiService,
-    private readonly _applicationService: ApplicationService,
+    private readonly _pushTokenChannel: PushTokenChannel,
     private readonly _storageService: StorageService,
     private readonly _localSettingsService: LocalSettingsService,
     private readonly _injector: Injector,
@@ -43,7 +43,7 @@ export class PushService extends ApiService implements PushMessagesActions {
 
   /**
    * Follows the session's requests for the push token from now on; each request is answered on
-   * `pushTokenSentSource`, a newer one replacing the one still served. Called once at start-up.
+   * the channel's `sent`, a newer one replacing the one still served. Called once at start-up.
    */
   initPush(): void {
     if (this._following) {
@@ -51,12 +51,12 @@ export class PushService extends ApiService implements PushMessagesActions {
     }
     this._following = true;
     this.initIOSPush();
-    this._applicationService.pushTokenChanged$
+    this._pushTokenChannel.requests$
       .pipe(
         // Each request fails on its own, so a broken token source never ends the following.
         switchMap(() => this.answerTokenRequest()),
       )
-      .subscribe((sent) => this._applicationService.pushTokenSentSource.next(sent));
+      .subscribe((sent) => this._pushTokenChannel.sent.next(sent));
     if (this._router.navigated) {
       this._observer.next();
     }

@@ -2,6 +2,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { LoginHelper } from '../login/login.helper';
+import { LoginHelperLoader } from '../login/login-helper.loader';
 import { AppUrlSource } from './app-url-source';
 import { DeeplinkMatch } from './deeplink-match';
 import { DeeplinkStrategyLoader } from './deeplink-strategy.loader';
@@ -44,7 +45,8 @@ describe('DeeplinksService', () => {
     } as unknown as NavigationService;
     // The real one-sign-in-at-a-time gate.
     loginHelper = Object.assign(Object.create(LoginHelper.prototype) as LoginHelper, { _signInRunning: false });
-    service = new DeeplinksService(source, navigation, { load } as unknown as DeeplinkStrategyLoader, loginHelper);
+    const loginHelperLoader = { load: () => of(loginHelper) } as unknown as LoginHelperLoader;
+    service = new DeeplinksService(source, navigation, { load } as unknown as DeeplinkStrategyLoader, loginHelperLoader);
   });
 
   it('does nothing in a browser', () => {

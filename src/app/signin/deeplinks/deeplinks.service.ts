@@ -3,7 +3,7 @@ import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, fi
 import { RedactHelper } from '../../backend/redact.helper';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
-import { LoginHelper } from '../login/login.helper';
+import { LoginHelperLoader } from '../login/login-helper.loader';
 import { AppUrlSource } from './app-url-source';
 import { DeeplinkHelper } from './deeplink.helper';
 import { DeeplinkMatch } from './deeplink-match';
@@ -28,7 +28,7 @@ export class DeeplinksService {
     private readonly _appUrlSource: AppUrlSource,
     private readonly _navigationService: NavigationService,
     private readonly _deeplinkStrategyLoader: DeeplinkStrategyLoader,
-    private readonly _loginHelper: LoginHelper,
+    private readonly _loginHelperLoader: LoginHelperLoader,
   ) {}
 
   /**
@@ -77,19 +77,24 @@ export class DeeplinksService {
    * sign-in runs is dropped before it leaves that screen.
    */
   private openLink(match: DeeplinkMatch): Observable<unknown> {
-    return this._loginHelper
-      .exclusiveSignIn(() => {
-        console.log('Successfully matched route', match.describe());
-        // Set before the landing page shows, so that it leaves the first page to the link.
-        return this.processing(() =>
-          this._navigationService
-            .setRoot(Pages.Landing)
-            .pipe(
-              concatMap(() => this._deeplinkStrategyLoader.load()),
-              concatMap((strategy) => strategy.runLogin(match)),
-            ),
-        );
-      })
+    return this._loginHelperLoader
+      .load()
+      .pipe(
+        concatMap((loginHelper) =>
+          loginHelper.exclusiveSignIn(() => {
+            console.log('Successfully matched route', match.describe());
+            // Set before the landing page shows, so that it leaves the first page to the link.
+            return this.processing(() =>
+              this._navigationService
+                .setRoot(Pages.Landing)
+                .pipe(
+                  concatMap(() => this._deeplinkStrategyLoader.load()),
+                  concatMap((strategy) => strategy.runLogin(match)),
+                ),
+            );
+          }),
+        ),
+      )
       .pipe(
         catchError((error: unknown) => {
           console.log('The deeplink could not be handled', RedactHelper.error(error));

@@ -13,7 +13,6 @@ import {
   of,
   ReplaySubject,
   repeat,
-  Subject,
   switchMap,
   take,
   tap,
@@ -48,6 +47,7 @@ import { DeviceInfoHelper } from './device-info.helper';
 import { HasPersonResponse } from './has-person-response';
 import { textOf } from './json-text';
 import { MembershipsResponse } from './memberships-response';
+import { PushTokenChannel } from './push-token-channel';
 import { PollingGateService } from './polling-gate.service';
 import { WaiverActions } from './waiver-actions';
 
@@ -73,12 +73,11 @@ const PERSON_KEYS = [
 @Injectable({ providedIn: 'root' })
 export class ApplicationService extends ApiService implements SessionActions {
   private _online = false;
-  private readonly _pushTokenChanged = new Subject<void>();
 
   /** A signal that the push token should be sent to the backend; kept for nobody. */
-  readonly pushTokenChanged$: Observable<void> = this._pushTokenChanged.asObservable();
+  readonly pushTokenChanged$: Observable<void>;
   /** The push service's answer to the last signal, replayed. */
-  readonly pushTokenSentSource = new ReplaySubject<boolean>(1);
+  readonly pushTokenSentSource: ReplaySubject<boolean>;
 
   constructor(
     httpService: HttpService,
@@ -100,8 +99,11 @@ export class ApplicationService extends ApiService implements SessionActions {
     private readonly _buildCentersHelper: BuildCentersHelper,
     @Optional() private readonly _kioskEngine: KioskEngine | null,
     @Optional() private readonly _waiverActions: WaiverActions | null,
+    private readonly _pushTokenChannel: PushTokenChannel,
   ) {
     super(httpService, featureApiService);
+    this.pushTokenChanged$ = _pushTokenChannel.requests$;
+    this.pushTokenSentSource = _pushTokenChannel.sent;
   }
 
   /** The online start of the current center's store; without force only once per center. Yields the flag of the kept registration. */
@@ -357,11 +359,11 @@ export class ApplicationService extends ApiService implements SessionActions {
   private sendPushToken(): Observable<void> {
     return defer(() => {
       // Nobody would ever answer: the online start must not wait for ever.
-      if (!this._pushTokenChanged.observed) {
+      if (!this._pushTokenChannel.followed) {
         console.warn('No push service follows the push token');
         return of(undefined);
       }
-      this._pushTokenChanged.next();
+      this._pushTokenChannel.request();
       return this.pushTokenSentSource.pipe(
         take(1),
         map(() => undefined),
