@@ -92,6 +92,7 @@ export class LazyWaiverActions extends WaiverActions {
       this._service.setWaiverToSign(list);
       return;
     }
-    void this._loading.then((service) => service.setWaiverToSign(list));
+    // A failed load was logged when it failed.
+    this._loading.then((service) => service.setWaiverToSign(list)).catch(() => undefined);
   }
 }

@@ -5,6 +5,7 @@ import { ApiService } from '../../backend/api.service';
 import { FeatureApiService } from '../../backend/feature-api.service';
 import { HttpService } from '../../backend/http.service';
 import { RedactHelper } from '../../backend/redact.helper';
+import { lazyService } from '../../foundation/basics/lazy-service';
 import { UrlHelper } from '../../foundation/basics/url-helper';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
@@ -111,8 +112,8 @@ export class PushService extends ApiService implements PushMessagesActions {
 
   /** The handlers come with the first message: a start without one never loads them. */
   private handlers(): Observable<NotificationStrategyFactory> {
-    return from(import('./handlers/notification-strategy.factory')).pipe(
-      map((module) => this._injector.get(module.NotificationStrategyFactory)),
+    return lazyService(this._injector, () =>
+      import('./handlers/notification-strategy.factory').then((m) => m.NotificationStrategyFactory),
     );
   }
 
