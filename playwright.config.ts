@@ -27,8 +27,9 @@ export default defineConfig({
   timeout: 30_000,
   globalTimeout: 14 * 60_000,
   // Kept apart from test-results/ itself, which Playwright would empty and which holds the other suites' reports.
-  outputDir: 'test-results/e2e-artifacts',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // `npm test` runs each spec file on its own and names a report and an artifacts folder per file.
+  outputDir: process.env['E2E_ARTIFACTS'] ?? 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: externalBaseUrl ?? `http://127.0.0.1:${port}`,
     headless: true,

@@ -4,13 +4,14 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bundleEnv, defineArgs } from './lib/build-info.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
-import { readPlaywright, readTap, readVitest, summaryLine } from './lib/results.mjs';
+import { readPlaywright, readTap, readVitest, sumCounts, summaryLine } from './lib/results.mjs';
+import { laneCount, runLanes, specFiles, stopLanes } from './lib/e2e-lanes.mjs';
 import { run, stopCurrent } from './lib/run.mjs';
 
 const RESULTS = 'test-results';
 const UNIT_REPORT = join(RESULTS, 'unit.json');
 const NODE_REPORT = join(RESULTS, 'stand-in.tap');
-const E2E_REPORT = join(RESULTS, 'e2e.json');
+const E2E_REPORTS = join(RESULTS, 'e2e');
 
 // The whole run stays within this, so a hanging tool cannot hold CI for long.
 const BUDGET_MS = 20 * 60_000;
@@ -38,8 +39,8 @@ function nodeTestFiles() {
 
 async function main() {
   mkdirSync(RESULTS, { recursive: true });
-  for (const report of [UNIT_REPORT, NODE_REPORT, E2E_REPORT]) {
-    rmSync(report, { force: true });
+  for (const report of [UNIT_REPORT, NODE_REPORT, E2E_REPORTS, join(RESULTS, 'e2e-artifacts')]) {
+    rmSync(report, { force: true, recursive: true });
   }
 
   const chromium = await ensureChromium({ timeoutMs: timeLeft(5 * 60_000) });
@@ -74,8 +75,15 @@ async function main() {
   } else if (!chromium) {
     record('e2e (no Chromium)', { passed: 0, failed: 1 });
   } else {
-    const e2e = await run('npx', ['playwright', 'test'], { timeoutMs: timeLeft(14 * 60_000), env: { CHROMIUM_PATH: chromium } });
-    record('e2e', readPlaywright(E2E_REPORT, e2e.code));
+    const files = specFiles();
+    const results = await runLanes(files, {
+      lanes: laneCount(),
+      reportDir: E2E_REPORTS,
+      artifactsDir: join(RESULTS, 'e2e-artifacts'),
+      env: { CHROMIUM_PATH: chromium },
+      timeoutMs: timeLeft(14 * 60_000),
+    });
+    record('e2e', sumCounts(results.map(({ report, code }) => readPlaywright(report, code))));
   }
 }
 
@@ -91,6 +99,7 @@ function finish() {
 
 process.once('SIGINT', () => {
   stopCurrent();
+  stopLanes();
   record('interrupted', { passed: 0, failed: 1 });
   finish();
   process.exit(130);

@@ -68,6 +68,12 @@ export function countPlaywright(report, code) {
   );
 }
 
+/** One suite's counts from the counts of its parts (the e2e spec files, run apart). */
+export function sumCounts(parts) {
+  const total = (field) => parts.reduce((sum, part) => sum + (part[field] ?? 0), 0);
+  return { passed: total('passed'), failed: total('failed'), skipped: total('skipped') };
+}
+
 /** The last line of a run, as CI reads it: "Summary: N passed, N failed", with ", N skipped" when any were. */
 export function summaryLine(suites) {
   const total = (field) => suites.reduce((sum, suite) => sum + (suite[field] ?? 0), 0);

@@ -114,16 +114,17 @@ describe('AppMenuComponent', () => {
     expect(navigation.setRoot).toHaveBeenCalledWith(expect.objectContaining({ component: page, eventName: event }));
   });
 
-  it('a tap on a disabled entry or on the entry of the page shown does nothing', async () => {
+  it('a tap on a disabled entry does nothing; the entry of the page shown still reaches navigation, which closes the menu', async () => {
     shown = { page: Pages.Dashboard };
     const menu = await render();
     menuData.next(items({ kind: MenuItemKind.Dashboard, title: 'Home' }, { kind: MenuItemKind.Profile, title: 'Profile', isEnabled: false }));
     await menu.fixture.whenStable();
 
-    await menu.tap(0);
     menu.fixture.componentInstance.openPage(menu.fixture.componentInstance.pages()[1]);
-
     expect(navigation.setRoot).not.toHaveBeenCalled();
+
+    await menu.tap(0);
+    expect(navigation.setRoot).toHaveBeenCalledWith(expect.objectContaining({ component: Pages.Dashboard }));
   });
 
   it('marks only the custom entry of the web page shown as current', async () => {

@@ -54,9 +54,9 @@ export class AppMenuComponent implements OnInit {
       .subscribe((items) => this.pages.set((items ?? []).map((item) => this.mapToNavPage(item))));
   }
 
-  /** Opens the entry's page and publishes its event; the entry of the page shown does nothing. */
+  /** Opens the entry's page and publishes its event; for the page shown, navigation only closes the menu. */
   openPage(page: MenuNavPage): void {
-    if (!page.isEnabled || this.isCurrentPage(page)) {
+    if (!page.isEnabled) {
       return;
     }
     this._navigationService.setRoot(page).subscribe({ error: (error: unknown) => console.error(error) });
