@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { basename, join } from 'node:path';
+import { stopGroup } from './run.mjs';
 
 const IP_COMMANDS = ['/usr/sbin/ip', '/sbin/ip', '/usr/bin/ip', '/bin/ip'];
 
@@ -73,7 +74,7 @@ function runOne(file, { isolated, reportDir, artifactsDir, env, deadline }) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     const timer = setTimeout(() => {
       output.push(Buffer.from(`\n${file} ran past the e2e budget and was stopped.\n`));
-      stop(child);
+      stopGroup(child);
     }, Math.max(1000, deadline - Date.now()));
     const finish = (code) => {
       clearTimeout(timer);
@@ -92,25 +93,10 @@ function runOne(file, { isolated, reportDir, artifactsDir, env, deadline }) {
 
 const running = new Set();
 
-function stop(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  setTimeout(() => {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
-  }, 5000).unref();
-}
-
 /** Stops every file still running (Ctrl-C, or the whole run's budget). */
 export function stopLanes() {
   for (const child of running) {
-    stop(child);
+    stopGroup(child);
   }
 }
 

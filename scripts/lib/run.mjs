@@ -33,7 +33,8 @@ export function run(command, args, { timeoutMs = 0, env = {}, secrets = [] } = {
   });
 }
 
-function stopGroup(child) {
+/** Stops a detached child's whole process group: SIGTERM, then SIGKILL after 5 s. */
+export function stopGroup(child) {
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
