@@ -157,6 +157,8 @@ test("a group of five vouchers: slides built near the current one, the footer's 
   await expect(number).toHaveText('1');
   await expect(shown.locator('zel-qr-code img.qr-image')).toHaveCount(3);
   await expect(shown.locator('.slide-content')).toHaveCount(3);
+  // An order's vouchers show the date alone, though the reply asks for the time.
+  await expect(shown.getByText('Expiration time:').first().locator('..')).toHaveText('Expiration time: Jun 30, 2027');
   await screenshotBoth(page, 'voucher-info');
 
   await shown.locator('zel-copy-button ion-button').first().click();

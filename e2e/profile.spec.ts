@@ -62,6 +62,12 @@ test('the profile shows names, karting figures, lists and the chart, and a track
   await expect
     .poll(async () => (await requestsTo(request, 'activity-history/list')).map((call) => call.query['resourceId'] ?? null))
     .toContain('2');
+
+  // The profile's voucher shows its expiry with the time of day.
+  await profile.locator('.vouchers-card zel-vouchers ion-item').click();
+  const voucher = page.locator('zel-voucher-info-page:not(.ion-page-hidden)');
+  await expect(voucher.getByText('Expiration time:').locator('..')).toHaveText('Expiration time: Jun 30, 2031 6:00 PM');
+  await screenshotBoth(page, 'profile-voucher');
 });
 
 test('the minigolf center shows no karting rows and no chart', async ({ page }) => {

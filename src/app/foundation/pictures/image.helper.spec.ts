@@ -11,16 +11,6 @@ function base64Of(bytes: number[]): string {
 
 describe('ImageHelper', () => {
   it.each([
-    ['iVBORw0KGgo=', true],
-    ['data:image/jpeg;base64,not base64 at all', true],
-    ['star', true],
-    ['checkmark-done', false],
-    ['', false],
-  ])('isBase64(%j) is %s', (text, expected) => {
-    expect(ImageHelper.isBase64(text)).toBe(expected);
-  });
-
-  it.each([
     ['', ''],
     ['assets/img/logo.svg', 'assets/img/logo.svg'],
     ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],

@@ -1,9 +1,12 @@
 import { Observable, of } from 'rxjs';
 
-const pngPrefix = 'data:image/png;base64,';
-const dataUrlPrefix = /^data:image\/(png|jpg|jpeg);base64,/;
+// The picture forms the app and the kit's widgets recognise.
+export const base64Prefix = 'data:image/png;base64,';
+export const base64PrefixRegex = '^data:image/(png|jpg|jpeg);base64,';
+export const base64Regex = '^([0-9a-zA-Z+/]{4})*(([0-9a-zA-Z+/]{2}==)|([0-9a-zA-Z+/]{3}=))?$';
+
+const dataUrlPrefix = new RegExp(base64PrefixRegex);
 const sliceSize = 512;
-const bareBase64 = /^([0-9a-zA-Z+/]{4})*(([0-9a-zA-Z+/]{2}==)|([0-9a-zA-Z+/]{3}=))?$/;
 
 /** Conversions between the picture forms the app meets: data URLs, bare Base64 and blobs. */
 export class ImageHelper {
@@ -14,12 +17,7 @@ export class ImageHelper {
     if (!text || text.startsWith('data') || text.startsWith('assets')) {
       return text;
     }
-    return pngPrefix + text;
-  }
-
-  /** Whether the text is bare Base64 or an image data URL. */
-  static isBase64(text: string | null | undefined): boolean {
-    return !!text && (bareBase64.test(text) || dataUrlPrefix.test(text));
+    return base64Prefix + text;
   }
 
   /** A CSS background-image value, or an empty text. */

@@ -52,6 +52,18 @@ describe('Voucher', () => {
   });
 
   it.each([
+    [true, 'en', 'Jun 30, 2026 11:59 PM'],
+    [false, 'en', 'Jun 30, 2026'],
+    [undefined, 'en', 'Jun 30, 2026'],
+    [true, 'de', '30. Juni 2026 23:59'],
+  ])('with showTime %j prints the expiry in %s as "%s"', (showTime, locale, expected) => {
+    const voucher = Voucher.fromJSON({ showTime, expires: '2026-06-30T23:59:00' });
+    dayjs.locale(locale);
+
+    expect(voucher.expiresDateAsString).toBe(expected);
+  });
+
+  it.each([
     ['ABCD1234XY', 'ABCD 1234 XY'],
     ['ABCD1234', 'ABCD 1234'],
     ['ABCD12345', 'ABCD 1234 5'],

@@ -7,6 +7,8 @@ export class Voucher {
   name = '';
   code = '';
   activated: UtcDate | null = null;
+  /** The expiry is shown with its time of day. */
+  showTime = false;
   expires: UtcDate | null = null;
   available = false;
   recipient: string | null = null;
@@ -29,7 +31,7 @@ export class Voucher {
   }
 
   get expiresDateAsString(): string {
-    return this.expires?.localDate ?? '';
+    return (this.showTime ? this.expires?.format('lll') : this.expires?.localDate) ?? '';
   }
 
   /** The code in groups of four characters, as it is read out at a counter. */

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import localforage from 'localforage';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from './key-value-store';
+import { sqliteDriverName, sqliteStoreDriver, tableOf } from './sqlite-store-driver';
+import { STORE_DRIVERS } from './store-drivers';
+import { FakeSqlitePlugin } from './testing/fake-sqlite-plugin';
 import { memoryDriverOrders, memoryStores, previousMemoryStores, setUpMemoryStores } from './testing/memory-store-driver';
 
 describe('KeyValueStore', () => {
@@ -98,5 +101,40 @@ describe('KeyValueStore', () => {
   it('stores a false value as it is', async () => {
     expect(await firstValueFrom(store.setItem('flag', false))).toBe(false);
     expect(await firstValueFrom(store.getItem('flag'))).toBe(false);
+  });
+
+  describe('with drivers of its own', () => {
+    const plugin = new FakeSqlitePlugin();
+
+    const storeWith = (drivers: () => Promise<LocalForageDriver[]>) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: STORE_DRIVERS, useValue: drivers }] });
+      KeyValueStore.driveOrder = [sqliteDriverName, memoryStores.name];
+      return TestBed.inject(KeyValueStore);
+    };
+
+    beforeEach(() => {
+      plugin.reset();
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    });
+
+    // First: localforage cannot forget a driver once defined.
+    it('falls back to the next driver of the order when ours cannot be loaded', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const phoneStore = storeWith(() => Promise.reject(new Error('chunk failed')));
+      await firstValueFrom(phoneStore.setItem('client-key', 'demo-kart-01'));
+
+      expect(phoneStore.handle('global').driver).toBe(memoryStores.name);
+      expect(memoryStores.content('global')).toEqual({ 'client-key': 'demo-kart-01' });
+      expect(errors).toHaveBeenCalledWith('A storage driver cannot be defined', new Error('chunk failed'));
+    });
+
+    it('opens even its first store, the global one, in SQLite on a phone', async () => {
+      const phoneStore = storeWith(() => Promise.resolve([sqliteStoreDriver(plugin)]));
+      await firstValueFrom(phoneStore.setItem('client-key', 'demo-kart-01'));
+
+      expect(phoneStore.handle('global').driver).toBe(sqliteDriverName);
+      expect(plugin.content('stores', tableOf('global'))).toEqual({ 'client-key': '"demo-kart-01"' });
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import localforage from 'localforage';
 import { catchError, defer, map, Observable, of } from 'rxjs';
 import { StoreDriverOrders } from './store-driver-orders';
+import { STORE_DRIVERS } from './store-drivers';
 import { StoreHandle } from './store-handle';
 
 const DRIVER_NAMES: Readonly<Record<string, string>> = {
@@ -24,9 +25,11 @@ export class KeyValueStore {
   static driveOrder: string[] = [...new StoreDriverOrders().currentDriveOrder];
 
   private readonly _handles = new Map<string, StoreHandle>();
+  private readonly _driversDefined: Promise<void>;
   private _current: StoreHandle;
 
-  constructor() {
+  constructor(@Inject(STORE_DRIVERS) loadDrivers: () => Promise<LocalForageDriver[]>) {
+    this._driversDefined = KeyValueStore._define(loadDrivers);
     this._current = this.handle(KeyValueStore.defaultName);
   }
 
@@ -60,7 +63,10 @@ export class KeyValueStore {
     const id = `${storeName}|${order.join(',')}`;
     let handle = this._handles.get(id);
     if (!handle) {
-      const forage = localforage.createInstance({ name: storeName, driver: KeyValueStore.driversOf(order) });
+      // The order's drivers are looked up once ours are defined, so "sqlite" counts on a phone.
+      const forage = this._driversDefined.then(() =>
+        localforage.createInstance({ name: storeName, driver: KeyValueStore.driversOf(order) }),
+      );
       handle = new StoreHandle(storeName, forage);
       this._handles.set(id, handle);
     }
@@ -135,6 +141,17 @@ export class KeyValueStore {
         return of(false);
       }),
     );
+  }
+
+  /** A driver that cannot be loaded or defined is left out: its stores fall back to the next driver of the order. */
+  private static async _define(loadDrivers: () => Promise<LocalForageDriver[]>): Promise<void> {
+    try {
+      for (const driver of await loadDrivers()) {
+        await localforage.defineDriver(driver);
+      }
+    } catch (error) {
+      console.error('A storage driver cannot be defined', error);
+    }
   }
 
   private static _get<T>(handle: StoreHandle, key: string): Observable<T | null> {

@@ -8,7 +8,10 @@ import { KeyValueStore } from './key-value-store';
 
 const STORAGES = 'storages';
 const INTRO_SHOWN = 'is-intro-was-shown';
-const STORAGES_REPLACED = 'is-storages-were-replaced';
+/** The flag of the one-time move of the stores to the current driver order. */
+export const STORAGES_REPLACED = 'is-storages-were-replaced';
+/** The stores whose copies under the earlier driver order the move has yet to clear. */
+export const PREVIOUS_STORES_LEFT = 'previous-stores-left';
 /** Store name to client key, for the keys that differ from their store name (keys with "-"). */
 const STORE_CLIENT_KEYS = 'store-client-keys';
 

@@ -43,7 +43,10 @@ class FakeDevice implements ReceiptFileDevice {
   readonly opened: string[] = [];
   failWrite = false;
 
-  constructor(readonly platform: string) {}
+  constructor(
+    readonly platform: string,
+    readonly androidSdkVersion: number | null = null,
+  ) {}
 
   async exists(folder: ReceiptFolder, name: string): Promise<boolean> {
     return this.files.has(`${folder}/${name}`);
@@ -92,12 +95,15 @@ describe('FileDownloadHelper', () => {
 
   const pdf = () => new Blob(['%PDF-1.4'], { type: 'application/octet-stream' });
 
-  it.each([
-    ['android', 'download'],
-    ['ios', 'documents'],
-    ['web', 'data'],
-  ])('on %s two receipts of the same second land side by side in %s', async (platform, folder) => {
-    const device = new FakeDevice(platform);
+  it.each<[string, number | null, ReceiptFolder]>([
+    ['android', 28, 'download'],
+    ['android', 29, 'download'],
+    ['android', 30, 'documents'],
+    ['android', 34, 'documents'],
+    ['ios', null, 'documents'],
+    ['web', null, 'data'],
+  ])('on %s at API level %j two receipts of the same second land side by side in %s', async (platform, sdk, folder) => {
+    const device = new FakeDevice(platform, sdk);
     const helper = helperOn(device);
     await helper.downloadInMobile(pdf());
     await helper.downloadInMobile(pdf());
@@ -111,12 +117,12 @@ describe('FileDownloadHelper', () => {
   });
 
   it('offers to open the saved file; "Yes" opens it, "No" does not', async () => {
-    const device = new FakeDevice('android');
+    const device = new FakeDevice('android', 33);
     await helperOn(device).downloadInMobile(pdf());
     const [asked] = alerts;
     expect([asked.header, asked.message, asked.buttons.map((button) => button.text)]).toEqual(['File downloaded', 'Do you want to open it?', ['No', 'Yes']]);
     asked.buttons[1].handler?.();
-    await vi.waitFor(() => expect(device.opened).toEqual(['file:///download/Receipt_Demo_Karting_30_12_2026_09_05_07.pdf']));
+    await vi.waitFor(() => expect(device.opened).toEqual(['file:///documents/Receipt_Demo_Karting_30_12_2026_09_05_07.pdf']));
   });
 
   it('a refused write says the receipt cannot be downloaded', async () => {

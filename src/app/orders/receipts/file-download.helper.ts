@@ -33,7 +33,7 @@ export class FileDownloadHelper {
     let written: string;
     try {
       const device = await this.device();
-      const folder = folderOf(device.platform);
+      const folder = receiptFolderOf(device);
       const name = await freeFileName(await this.fileName(), (candidate) => device.exists(folder, candidate));
       const dataUrl = await firstValueFrom(ImageHelper.blobToBase64(blob));
       if (!dataUrl) {
@@ -93,12 +93,15 @@ export class FileDownloadHelper {
   }
 }
 
-function folderOf(platform: string): ReceiptFolder {
-  switch (platform) {
+/** The first Android version that refuses the external storage's root: Android 11, API level 30. */
+const scopedStorageSdk = 30;
+
+function receiptFolderOf(device: ReceiptFileDevice): ReceiptFolder {
+  switch (device.platform) {
     case 'ios':
       return 'documents';
     case 'android':
-      return 'download';
+      return (device.androidSdkVersion ?? 0) >= scopedStorageSdk ? 'documents' : 'download';
     default:
       return 'data';
   }

@@ -27,6 +27,8 @@ export class ReservationOrder extends ReservationBase {
     if (order && source) {
       order.orderDate = UtcDate.fromValue(source['orderDate']);
       order.vouchers = listOf(source['vouchers'], VoucherGroup.fromJSON);
+      // An order's vouchers show their expiry as the date alone, whatever the reply says.
+      order.vouchers.forEach((group) => group.vouchers.forEach((voucher) => (voucher.showTime = false)));
       order.bills = listOf(source['bills'], ReceiptBill.fromJSON);
     }
     return order;

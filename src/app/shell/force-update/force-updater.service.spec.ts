@@ -5,40 +5,43 @@ import { TranslateService } from '../../foundation/translation/translate.service
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { AppExitService } from '../platform/app-exit.service';
 import { SYSTEM_BROWSER_PLUGIN } from '../platform/system-browser.service';
-import { REMOTE_CONFIG, RemoteConfig } from '../push/remote-config';
+import type { GetStringOptions, GetStringResult } from '@capacitor-firebase/remote-config';
+import { firebaseRemoteConfig, RemoteConfigPlugin } from '../push/firebase-remote-config';
+import { REMOTE_CONFIG } from '../push/remote-config.token';
 import { ForceUpdaterService } from './force-updater.service';
 import { INSTALLED_APP, InstalledApp, InstalledAppInfo } from './installed-app';
 
 const key = 'karting_version';
 
-class FakeRemoteConfig implements RemoteConfig {
+/** The Firebase plugin as the phone has it: fetched values become readable only once activated. */
+class FakeRemoteConfigPlugin implements RemoteConfigPlugin {
+  /** The activated values. */
   readonly values = new Map<string, string>();
-  /** What a fetch brings; it becomes readable only once activated. */
-  fetched: string | null = null;
-  private _loaded: string | null = null;
+  /** What the server has published under the key. */
+  published: string | null = null;
+  private _fetched: string | null = null;
   readonly calls: string[] = [];
   failWith: Error | null = null;
 
-  getValue(name: string): Promise<string | null> {
-    this.calls.push('get');
+  async getString({ key: name }: GetStringOptions): Promise<GetStringResult> {
+    this.calls.push('getString');
     if (this.failWith) {
-      return Promise.reject(this.failWith);
+      throw this.failWith;
     }
-    return Promise.resolve(this.values.get(name) ?? null);
+    // Firebase reads an unknown key as its static default, an empty text.
+    return { value: this.values.get(name) ?? '' };
   }
 
-  fetch(): Promise<void> {
-    this.calls.push('fetch');
-    this._loaded = this.fetched;
-    return Promise.resolve();
+  async fetchConfig(): Promise<void> {
+    this.calls.push('fetchConfig');
+    this._fetched = this.published;
   }
 
-  activate(): Promise<void> {
+  async activate(): Promise<void> {
     this.calls.push('activate');
-    if (this._loaded !== null) {
-      this.values.set(key, this._loaded);
+    if (this._fetched !== null) {
+      this.values.set(key, this._fetched);
     }
-    return Promise.resolve();
   }
 }
 
@@ -50,7 +53,7 @@ interface ShownAlert {
 }
 
 describe('ForceUpdaterService', () => {
-  let remote: FakeRemoteConfig;
+  let remote: FakeRemoteConfigPlugin;
   let app: InstalledApp;
   let getInfo: ReturnType<typeof vi.fn<() => Promise<InstalledAppInfo>>>;
   let alerts: ShownAlert[];
@@ -63,7 +66,7 @@ describe('ForceUpdaterService', () => {
   }
 
   function setUp(changes: Partial<InstalledApp> = {}, version = '2.9.5', shortLink = 'https://itunes.com/'): void {
-    remote = new FakeRemoteConfig();
+    remote = new FakeRemoteConfigPlugin();
     getInfo = vi.fn(() => Promise.resolve({ id: 'com.example.karting', version, name: 'Demo Karting App' }));
     app = { isNative: true, isIOS: false, getInfo, ...changes };
     alerts = [];
@@ -84,7 +87,7 @@ describe('ForceUpdaterService', () => {
         { provide: AppExitService, useValue: { exit } },
         { provide: SYSTEM_BROWSER_PLUGIN, useValue: { openInExternalBrowser: (url: string) => Promise.resolve(void opened.push(url)) } },
         { provide: INSTALLED_APP, useValue: app },
-        { provide: REMOTE_CONFIG, useFactory: () => remote },
+        { provide: REMOTE_CONFIG, useFactory: () => firebaseRemoteConfig(remote) },
         { provide: ENVIRONMENT, useValue: { appStoreShortLinkUrl: shortLink } },
       ],
     });
@@ -120,16 +123,16 @@ describe('ForceUpdaterService', () => {
     ]);
     expect(tap(alert, '~Cancel')).toBe(true);
     expect(exit).not.toHaveBeenCalled();
-    expect(remote.calls).toEqual(['get']);
+    expect(remote.calls).toEqual(['getString']);
   });
 
   it('fetches and activates the configuration when the value is missing, then reads it again', async () => {
     setUp();
-    remote.fetched = JSON.stringify({ version: '3.0.0', force: true });
+    remote.published = JSON.stringify({ version: '3.0.0', force: true });
 
     await service().check();
 
-    expect(remote.calls).toEqual(['get', 'fetch', 'activate', 'get']);
+    expect(remote.calls).toEqual(['getString', 'fetchConfig', 'activate', 'getString']);
     expect(alerts).toHaveLength(1);
   });
 

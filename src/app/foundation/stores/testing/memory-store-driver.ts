@@ -29,7 +29,7 @@ export class MemoryStoreDriver {
   fill(storeName: string, values: Record<string, unknown>): void {
     const store = this._store(storeName);
     for (const [key, value] of Object.entries(values)) {
-      store.set(key, structuredClone(value));
+      store.set(key, clone(value));
     }
   }
 
@@ -60,11 +60,11 @@ export class MemoryStoreDriver {
           : Promise.resolve();
       },
       getItem<T>(this: MemoryInstance, key: string) {
-        return run('getItem', this, key, (store) => (store.has(key) ? (structuredClone(store.get(key)) as T) : null));
+        return run('getItem', this, key, (store) => (store.has(key) ? (clone(store.get(key)) as T) : null));
       },
       setItem<T>(this: MemoryInstance, key: string, value: T) {
         return run('setItem', this, key, (store) => {
-          store.set(key, structuredClone(value ?? null));
+          store.set(key, clone(value ?? null));
           return value;
         });
       },
@@ -108,6 +108,11 @@ export class MemoryStoreDriver {
     }
     return store;
   }
+}
+
+/** A copy as IndexedDB's structured clone gives it; a Blob, which jsdom cannot clone, is kept as it is. */
+function clone<T>(value: T): T {
+  return value instanceof Blob ? value : structuredClone(value);
 }
 
 /** The stores of the app under test. */

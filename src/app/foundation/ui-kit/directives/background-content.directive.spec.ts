@@ -56,6 +56,13 @@ describe('BackgroundContentDirective', () => {
     expect(style('center').backgroundImage).toBe(defaultBackground);
   });
 
+  it('shows a bare picture as a CSS picture', async () => {
+    const provider = new FakeBackgroundProvider();
+    const { style } = await render(provider);
+    provider.change('iVBORw0KGgo=');
+    expect(style('center').backgroundImage).toBe('url("data:image/png;base64,iVBORw0KGgo=")');
+  });
+
   it('sets a colour as background colour and leaves the picture', async () => {
     const provider = new FakeBackgroundProvider();
     const { style } = await render(provider);

@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, ElementRef, Inject, Input, OnInit, Optional, Renderer2 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { KitImageHelper } from '../kit-image.helper';
 import { IBackgroundImageProvider } from '../zel-kit.tokens';
 
 /** Gives its host the current center's background picture or colour. */
@@ -44,7 +45,7 @@ export class BackgroundContentDirective implements OnInit {
 
   private setImage(value: string): void {
     const host = this._element.nativeElement;
-    this._renderer.setStyle(host, 'background-image', value);
+    this._renderer.setStyle(host, 'background-image', KitImageHelper.transformForBackgroundImage(value));
     this._renderer.setStyle(host, 'background-size', 'cover');
     this._renderer.setStyle(host, 'background-position', 'center');
   }

@@ -49,6 +49,17 @@ describe('AvatarComponent', () => {
     expect(shown('plain')).toBe('assets/img/other.png');
   });
 
+  it.each([
+    ['https://cdn.example.com/anna.jpg', 'https://cdn.example.com/anna.jpg'],
+    ['assets/img/driver.png', 'assets/img/driver.png'],
+    ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('shows the image %j as %j', async (image, expected) => {
+    const { fixture, shown } = await render();
+    fixture.componentInstance.image.set(image);
+    await fixture.whenStable();
+    expect(shown('plain')).toBe(expected);
+  });
+
   it('falls back to the driver at karting centers and to the person elsewhere', async () => {
     karting.next(true);
     const { fixture, shown } = await render();

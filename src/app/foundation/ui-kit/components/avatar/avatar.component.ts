@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
+import { KitImageHelper } from '../../kit-image.helper';
 
 /** A round person picture with a fallback picture. */
 @Component({
@@ -31,8 +32,9 @@ export class AvatarComponent {
     }
   }
 
+  /** A data URL, an address, or the bare Base64 of a PNG. */
   @Input()
   set image(value: string | null | undefined) {
-    this.shown.set(value || this._fallback);
+    this.shown.set(KitImageHelper.transformForImgSrc(value) || this._fallback);
   }
 }

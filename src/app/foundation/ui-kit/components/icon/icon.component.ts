@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ImageHelper } from '../../../pictures/image.helper';
+import { KitImageHelper } from '../../kit-image.helper';
 import { IconDescription } from './icon-description';
 import { IconKind } from './icon-kind';
 import { IconNameHelper } from './icon-names';
@@ -60,7 +60,7 @@ export class IconComponent {
     if (name) {
       const kind = IconComponent.kindOf(name);
       if (kind === IconKind.Base64) {
-        name = ImageHelper.transformForImgSrc(name);
+        name = KitImageHelper.transformForImgSrc(name);
       }
       this.kind.set(kind);
     }
@@ -79,7 +79,7 @@ export class IconComponent {
     if (name.endsWith('.png')) {
       return IconKind.Image;
     }
-    if (name.length > 30 && ImageHelper.isBase64(name)) {
+    if (name.length > 30 && KitImageHelper.isBase64(name)) {
       return IconKind.Base64;
     }
     return IconKind.KitFont;
