@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isUsableClientKey } from '../basics/client-key';
 import { KeyValueStore } from '../stores/key-value-store';
 import { arrayParse } from './array-parse';
+import { LocalSettingsKeys } from './local-settings-keys';
 import { isRecordType, RecordType } from './record-type';
 
 /**
@@ -23,6 +25,15 @@ export class LocalSettingsService {
 
   getIn<T>(clientKey: string, key: string, typeOrDefault?: RecordType<T> | T): Observable<T | null> {
     return LocalSettingsService._read(this._keyValueStore.getItemIn<unknown>(clientKey, key), typeOrDefault);
+  }
+
+  /** The current store's client key when it passes the app's one rule for keys; anything else stored reads as none. */
+  getClientKey(): Observable<string | null> {
+    return this.get<unknown>(LocalSettingsKeys.clientKey).pipe(map((key) => (isUsableClientKey(key) ? key : null)));
+  }
+
+  getClientKeyIn(clientKey: string): Observable<string | null> {
+    return this.getIn<unknown>(clientKey, LocalSettingsKeys.clientKey).pipe(map((key) => (isUsableClientKey(key) ? key : null)));
   }
 
   /** The stored list (a stored JSON text is parsed first), rebuilt by the type; never null. */
