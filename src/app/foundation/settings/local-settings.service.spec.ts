@@ -61,7 +61,7 @@ describe('LocalSettingsService', () => {
       memoryStores.fill('B', { [LocalSettingsKeys.clientKey]: stored });
     }
     expect(await run(service.getClientKey())).toBe(expected);
-    expect(await run(service.getClientKeyIn('B'))).toBe(expected);
+    expect(await run(service.getClientKey('B'))).toBe(expected);
   });
 
   it('rebuilds a record through its type, also from nothing', async () => {

@@ -27,13 +27,14 @@ export class LocalSettingsService {
     return LocalSettingsService._read(this._keyValueStore.getItemIn<unknown>(clientKey, key), typeOrDefault);
   }
 
-  /** The current store's client key when it passes the app's one rule for keys; anything else stored reads as none. */
-  getClientKey(): Observable<string | null> {
-    return this.get<unknown>(LocalSettingsKeys.clientKey).pipe(map((key) => (isUsableClientKey(key) ? key : null)));
-  }
-
-  getClientKeyIn(clientKey: string): Observable<string | null> {
-    return this.getIn<unknown>(clientKey, LocalSettingsKeys.clientKey).pipe(map((key) => (isUsableClientKey(key) ? key : null)));
+  /**
+   * The client key of the current store (or of the named one) when it passes the app's one rule for
+   * keys; anything else stored reads as none.
+   */
+  getClientKey(store?: string): Observable<string | null> {
+    const key = LocalSettingsKeys.clientKey;
+    const stored = store === undefined ? this.get<unknown>(key) : this.getIn<unknown>(store, key);
+    return stored.pipe(map((value) => (isUsableClientKey(value) ? value : null)));
   }
 
   /** The stored list (a stored JSON text is parsed first), rebuilt by the type; never null. */

@@ -434,7 +434,7 @@ export class ApplicationService extends ApiService implements SessionActions {
         ]).pipe(
           concatMap(() =>
             forkJoin([
-              settings.getClientKeyIn(store),
+              settings.getClientKey(store),
               settings.getIn<string>(store, LocalSettingsKeys.tag),
             ]),
           ),
