@@ -47,6 +47,14 @@ test('the unread message opens from the dashboard, is marked read once, and the 
   await inbox.locator('zel-inbox-item', { hasText: 'Thanks for racing' }).click();
   await expect(page.locator('zel-message-page .message-heading')).toHaveText('See you soon');
   expect(await requestsTo(request, 'inbox/markAsRead')).toHaveLength(1);
+
+  // A link in the message leaves the app where it is: no reload, no other page.
+  await page.evaluate(() => ((window as unknown as { __kept?: boolean }).__kept = true));
+  const shown = page.url();
+  await page.locator('zel-message-page .message-body a').click();
+  await expect(page.locator('zel-message-page .message-heading')).toHaveText('See you soon');
+  expect(page.url()).toBe(shown);
+  expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
 });
 
 test('a message address without a usable id shows the error block and asks nothing', async ({ page, request }) => {

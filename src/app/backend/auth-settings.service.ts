@@ -4,7 +4,6 @@ import { LocalSettingsKeys } from '../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../foundation/settings/local-settings.service';
 import { StoredAuthToken } from '../foundation/settings/stored-auth-token';
 import { AuthToken } from './auth-token';
-import { isUsableClientKey } from '../foundation/basics/client-key';
 import { IAuthStorage } from './i-auth-storage';
 
 /**
@@ -18,9 +17,7 @@ export class AuthSettingsService implements IAuthStorage {
 
   /** Only a key that can stand in an address; anything else stored under it reads as none. */
   getClientKey(): Observable<string | null> {
-    return this._localSettingsService
-      .get<unknown>(LocalSettingsKeys.clientKey)
-      .pipe(map((key) => (isUsableClientKey(key) ? key : null)));
+    return this._localSettingsService.getClientKey();
   }
 
   setClientKey(key: string | null): Observable<string | null> {

@@ -26,6 +26,14 @@ describe('RedactHelper', () => {
     ['Cannot open https://h/r#access_token=t0k3n&x=1 now', 'Cannot open https://h/r#… now'],
     ['GET https://h/a?code=DEMO-KART failed', 'GET https://h/a?… failed'],
     ['Error #5 at https://h/#/client/welcome', 'Error #5 at https://h/#/client/welcome'],
+    // An apostrophe is valid in an e-mail address and is not percent-encoded.
+    ['GET https://h/a?email=o\'brien@example.com&tag=T4G failed', 'GET https://h/a?… failed'],
+    ["Failed: 'https://h/a?email=o'brien@example.com&tag=T4G': 500", "Failed: 'https://h/a?…': 500"],
+    ['"https://h/a?email=o\'brien@example.com&tag=T4G" failed', '"https://h/a?…" failed'],
+    ["Cannot load https://h/a?email=o'brien@example.com'", "Cannot load https://h/a?…'"],
+    ["Cannot open https://h/r#access_token=t0'k3n&x=1 now", 'Cannot open https://h/r#… now'],
+    ['GET https://h/a?name=Ann%20(Jr)&tag=T4G failed', 'GET https://h/a?… failed'],
+    ['at load (https://h/main.js?v=1:2:3)\nat run (https://h/main.js?v=1:4:5)', 'at load (https://h/main.js?…)\nat run (https://h/main.js?…)'],
   ])('a free text %j is told as %j', (text, expected) => {
     expect(RedactHelper.text(text)).toBe(expected);
   });

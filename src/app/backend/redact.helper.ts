@@ -1,6 +1,8 @@
 // Tags, codes and encrypted inputs travel in query texts; tokens also in fragments such as "#access_token=…".
-const QUERY_TEXT = /\?[^\s)'"]*/g;
-const SECRET_FRAGMENT = /#[^\s)'"#]*=[^\s)'"]*/g;
+// An address runs up to a blank. A quote or closing bracket inside it (o'brien@example.com is a valid
+// e-mail address) ends it only where a blank, a colon or the end follows, as when a message quotes it.
+const QUERY_TEXT = /\?(?:[^\s'")]|['")](?![\s:]|$))*/g;
+const SECRET_FRAGMENT = /#(?:[^\s'")#=]|['")](?![\s:]|$))*=(?:[^\s'")]|['")](?![\s:]|$))*/g;
 
 /** Keeps secrets out of the console: tokens, device tokens, tags, login codes, confirmation values. */
 export class RedactHelper {

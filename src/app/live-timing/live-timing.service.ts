@@ -4,6 +4,7 @@ import { ApiService } from '../backend/api.service';
 import { FeatureApiService } from '../backend/feature-api.service';
 import { HttpService } from '../backend/http.service';
 import { Heat } from '../foundation/records/heat';
+import { isReadableHeatFrame } from './records/heat-frame';
 import { LiveTimingResource } from './records/live-timing-resource';
 import { LiveTimingSettings } from './records/live-timing-settings';
 import { LIVE_TIMING_TIME, TimeSource } from './time-source';
@@ -35,7 +36,8 @@ export class LiveTimingService extends ApiService {
     const opened = this._websocketService.connect(url, `START ${resource.key}`);
     if (opened) {
       this.messages = this._websocketService.onmessage$.pipe(
-        map((frame) => (frame === null ? null : Heat.fromJSON(frame, this._now()))),
+        // A frame that is no heat counts as broken, as one that is no JSON does.
+        map((frame) => (frame === null || !isReadableHeatFrame(frame) ? null : Heat.fromJSON(frame, this._now()))),
       );
     }
     return opened;

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { TrackingData } from './tracking-data';
@@ -22,7 +21,7 @@ export class TrackingDataProvider implements ITrackingDataProvider {
   ) {}
 
   getTrackingData(): Observable<TrackingData> {
-    return this._localSettingsService.get<string>(LocalSettingsKeys.clientKey).pipe(
+    return this._localSettingsService.getClientKey().pipe(
       take(1),
       map((clientKey) => new TrackingData(clientKey, this._translateService.currentLanguage)),
     );

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { ClusterClientInstalledBySelectEvent } from './client-installation-event';
@@ -113,11 +112,10 @@ describe('EventTrackingService', () => {
 describe('TrackingDataProvider', () => {
   it('takes the first stored client key and the current language', () => {
     const clientKey$ = new BehaviorSubject<string | null>('demo-kart');
-    const get = vi.fn(() => clientKey$);
     TestBed.configureTestingModule({
       providers: [
         TrackingDataProvider,
-        { provide: LocalSettingsService, useValue: { get } },
+        { provide: LocalSettingsService, useValue: { getClientKey: () => clientKey$ } },
         { provide: TranslateService, useValue: { currentLanguage: 'de-AT' } },
       ],
     });
@@ -128,7 +126,6 @@ describe('TrackingDataProvider', () => {
       .getTrackingData()
       .subscribe({ next: (data) => seen.push(data), complete: () => (completed = true) });
 
-    expect(get).toHaveBeenCalledWith(LocalSettingsKeys.clientKey);
     expect(seen).toEqual([new TrackingData('demo-kart', 'de-AT')]);
     expect(completed).toBe(true);
   });

@@ -16,10 +16,13 @@ import { provideKitTesting } from '../../foundation/ui-kit/components/testing/ki
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { AuthenticationService } from '../../signin/api/authentication.service';
 import { ApplicationService } from '../../signin/session/application.service';
+import { ContentLinkService } from '../custom-page/content-link.service';
+import { tapLink } from '../custom-page/testing/link-taps';
 import { DashboardCardsModule } from '../dashboard-cards.module';
 import { AllAchievementsData } from '../records/achievements-data';
 import { LatestRaceData } from '../records/activity-card-data';
 import { OpeningHoursData } from '../records/opening-hours-data';
+import { WebPageData } from '../records/web-page-data';
 import { DashboardAchievementsItemBase } from './dashboard-achievements-item.base';
 import { DashboardItemAllAchievementsComponent } from './dashboard-item-all-achievements.component';
 import { DashboardItemAwaitingActivationComponent } from './dashboard-item-awaiting-activation.component';
@@ -28,6 +31,7 @@ import { DashboardItemDepositsComponent } from './dashboard-item-deposits.compon
 import { DashboardItemLatestRaceComponent } from './dashboard-item-latest-race.component';
 import { DashboardItemOpeningHoursComponent } from './dashboard-item-opening-hours.component';
 import { DashboardItemRecentAchievementsComponent } from './dashboard-item-recent-achievements.component';
+import { DashboardItemWebPageComponent } from './dashboard-item-web-page.component';
 
 describe('dashboard cards', () => {
   let pushed: unknown[][];
@@ -36,6 +40,7 @@ describe('dashboard cards', () => {
   let hasPerson: boolean;
   let resend: () => ReturnType<AuthenticationService['basicAuthentication']>;
   let results: unknown[];
+  let opened: string[];
 
   function render<T>(type: Type<T>, item: unknown): ComponentFixture<T> {
     TestBed.configureTestingModule({
@@ -52,6 +57,7 @@ describe('dashboard cards', () => {
         { provide: AuthenticationService, useValue: { basicAuthentication: () => resend() } },
         { provide: LocalSettingsService, useValue: { get: (key: string) => of(stored[key] ?? null), set: (key: string, value: unknown) => ((stored[key] = value), of(value)) } },
         { provide: ActivityHistoryService, useValue: { getActivityResults: (id: unknown) => (results.push(id), of(null)) } },
+        { provide: ContentLinkService, useValue: { open: (href: string) => opened.push(href) } },
       ],
     });
     const fixture = TestBed.createComponent(type);
@@ -70,6 +76,15 @@ describe('dashboard cards', () => {
     hasPerson = false;
     resend = () => of(null);
     results = [];
+    opened = [];
+  });
+
+  it('keeps the app in place on a tap of a link in a web-page card and hands the link on', () => {
+    const item = Object.assign(new WebPageData(), { title: 'News', htmlContent: '<p>Call <a href="tel:+49301234">us</a></p>' });
+    const fixture = render(DashboardItemWebPageComponent, item);
+
+    expect(tapLink(fixture.nativeElement as HTMLElement, '.web-page-html a')).toBe(true);
+    expect(opened).toEqual(['tel:+49301234']);
   });
 
   it('shows the closed text for "" and "-" and highlights today', () => {

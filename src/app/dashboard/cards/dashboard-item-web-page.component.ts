@@ -15,7 +15,7 @@ import { WebPageData } from '../records/web-page-data';
           <ion-card-content><p class="card-text">{{ item.text }}</p></ion-card-content>
         }
         @if (item.htmlContent) {
-          <ion-card-content class="web-page-html" [innerHTML]="item.htmlContent | safe: 'html'"></ion-card-content>
+          <ion-card-content class="web-page-html" zelContentLinks [innerHTML]="item.htmlContent | safe: 'html'"></ion-card-content>
         }
       </ion-card>
     }

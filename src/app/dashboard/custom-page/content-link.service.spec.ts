@@ -26,6 +26,7 @@ describe('ContentLinkService', () => {
     ['tel:+49301234', 'system', 'tel:+49301234'],
     ['rules.html', 'nothing', null],
     ['/client/dashboard', 'nothing', null],
+    ['/?x=1', 'nothing', null],
     ['#top', 'nothing', null],
     ['javascript:alert(1)', 'nothing', null],
     ['data:text/html,hi', 'nothing', null],

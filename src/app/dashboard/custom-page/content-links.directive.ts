@@ -1,10 +1,9 @@
 import { Directive, ElementRef } from '@angular/core';
 import { ContentLinkService } from './content-link.service';
 
-/** Keeps the links of a center's content from navigating the app's own view. */
+/** Keeps the links of a center's HTML (pages, messages, terms) from navigating the app's own view. */
 @Directive({
   selector: '[zelContentLinks]',
-  standalone: false,
   host: { '(click)': 'interceptLink($event)', '(auxclick)': 'interceptLink($event)' },
 })
 export class ContentLinksDirective {

@@ -18,9 +18,10 @@ import { ContentLinksDirective } from './content-links.directive';
 import { CustomPage } from './custom.page';
 
 @NgModule({
-  declarations: [CustomPage, ContentLinksDirective],
+  declarations: [CustomPage],
   imports: [
     ClientComponentsModule,
+    ContentLinksDirective,
     SafePipeModule,
     IonHeader,
     IonToolbar,

@@ -25,6 +25,10 @@ describe('HtmlSanitizeHelper.sanitize', () => {
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">x', 'x'],
     ['a base element', '<base href="https://evil.example/">x', 'x'],
     ['an id that could clobber globals', '<img id="config" name="config" src="a.png">', '<img src="a.png">'],
+    ['the is attribute of a customized built-in element', '<span is="x-evil">a</span><p class="note" is="">b</p>', '<span>a</span><p class="note">b</p>'],
+    ['the is attribute of a link with content', '<a is="x-link" href="https://example.com/" title="t">go <b is="x-b">now</b></a>', '<a href="https://example.com/" title="t">go <b>now</b></a>'],
+    ['the is attribute beside a name no script can set', '<span is="x-evil" a"b="1">a</span>', '<span>a</span>'],
+    ['attributes no allowed element takes', '<div rows="3" cols="4" scrolling="no" language="javascript">x</div>', '<div>x</div>'],
   ])('removes %s', (_, html, safe) => {
     expect(HtmlSanitizeHelper.sanitize(html)).toBe(safe);
   });

@@ -11,10 +11,10 @@ const ELEMENTS = (
 const DROPPED_WITH_CONTENT = 'script,style,template,iframe,frame,frameset,object,embed,noembed,noframes'.split(',');
 
 const PLAIN_ATTRIBUTES = (
-  'abbr,accesskey,align,alt,autoplay,axis,bgcolor,border,cellpadding,cellspacing,class,clear,color,cols,' +
+  'abbr,accesskey,align,alt,autoplay,axis,bgcolor,border,cellpadding,cellspacing,class,clear,color,' +
   'colspan,compact,controls,coords,datetime,default,dir,download,face,headers,height,hidden,hreflang,hspace,' +
-  'ismap,itemprop,itemscope,kind,label,lang,language,loop,media,muted,nohref,nowrap,open,preload,rel,rev,role,' +
-  'rows,rowspan,rules,scope,scrolling,shape,size,sizes,span,srclang,start,summary,tabindex,target,' +
+  'ismap,itemprop,itemscope,kind,label,lang,loop,media,muted,nohref,nowrap,open,preload,rel,rev,role,' +
+  'rowspan,rules,scope,shape,size,sizes,span,srclang,start,summary,tabindex,target,' +
   'title,translate,type,usemap,valign,value,vspace,width'
 ).split(',');
 
@@ -95,6 +95,7 @@ export class HtmlSanitizeHelper {
         event.attrValue = value;
       }
     });
+    purify.addHook('uponSanitizeElement', (node) => HtmlSanitizeHelper.dropIs(node));
     purify.addHook('afterSanitizeAttributes', (node) => {
       // A page opened in a new tab must not reach back to the app through window.opener.
       if (node.localName === 'a' && node.getAttribute('target')?.toLowerCase() === '_blank') {
@@ -102,6 +103,28 @@ export class HtmlSanitizeHelper {
       }
     });
     return purify;
+  }
+
+  /**
+   * "is" makes an element a customized built-in one. An element keeps what it was made with even
+   * without the attribute (and writes it out again), so it is made anew without it.
+   */
+  private static dropIs(node: Node): void {
+    if (!(node instanceof Element) || !node.hasAttribute('is')) {
+      return;
+    }
+    const fresh = node.ownerDocument.createElementNS(node.namespaceURI, node.localName);
+    for (const attribute of Array.from(node.attributes)) {
+      if (attribute.name !== 'is') {
+        try {
+          fresh.setAttributeNS(attribute.namespaceURI, attribute.name, attribute.value);
+        } catch {
+          // A name the parser took but no script can set is none of the allowed ones.
+        }
+      }
+    }
+    fresh.append(...Array.from(node.childNodes));
+    node.replaceWith(fresh);
   }
 
   private static attributeValue(name: string, value: string): string | null {

@@ -89,6 +89,7 @@ interface Alerted {
 class FakeSettings {
   readonly values = new Map<string, unknown>();
   get = vi.fn((key: string) => of(this.values.has(key) ? this.values.get(key) : null));
+  getClientKey = () => this.get(LocalSettingsKeys.clientKey);
   set = vi.fn((key: string, value?: unknown) => {
     this.values.set(key, value);
     return of(value ?? null);

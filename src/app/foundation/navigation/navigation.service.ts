@@ -177,7 +177,7 @@ export class NavigationService {
     const settings = this._localSettingsService;
     this.run(
       forkJoin([
-        settings.get<string>(LocalSettingsKeys.clientKey),
+        settings.getClientKey(),
         settings.get<string>(LocalSettingsKeys.tag),
         settings.set(LocalSettingsKeys.loginState, LoginState.Registered),
       ]).pipe(

@@ -46,6 +46,24 @@ describe('LocalSettingsService', () => {
     expect(await run(service.get(LocalSettingsKeys.loginState, fallback))).toBe(expected);
   });
 
+  it.each([
+    ['demo-kart-01', 'demo-kart-01'],
+    ['a b/c#d', 'a b/c#d'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+    [42, null],
+    [{ key: 'demo-kart-01' }, null],
+    [undefined, null],
+  ])('reads the stored client key %j through the client-key rule as %j', async (stored, expected) => {
+    if (stored !== undefined) {
+      memoryStores.fill('A', { [LocalSettingsKeys.clientKey]: stored });
+      memoryStores.fill('B', { [LocalSettingsKeys.clientKey]: stored });
+    }
+    expect(await run(service.getClientKey())).toBe(expected);
+    expect(await run(service.getClientKey('B'))).toBe(expected);
+  });
+
   it('rebuilds a record through its type, also from nothing', async () => {
     memoryStores.fill('A', { style: { title: 'dark' } });
 

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { isUsableClientKey } from '../basics/client-key';
 import { KeyValueStore } from '../stores/key-value-store';
 import { arrayParse } from './array-parse';
+import { LocalSettingsKeys } from './local-settings-keys';
 import { isRecordType, RecordType } from './record-type';
 
 /**
@@ -23,6 +25,16 @@ export class LocalSettingsService {
 
   getIn<T>(clientKey: string, key: string, typeOrDefault?: RecordType<T> | T): Observable<T | null> {
     return LocalSettingsService._read(this._keyValueStore.getItemIn<unknown>(clientKey, key), typeOrDefault);
+  }
+
+  /**
+   * The client key of the current store (or of the named one) when it passes the app's one rule for
+   * keys; anything else stored reads as none.
+   */
+  getClientKey(store?: string): Observable<string | null> {
+    const key = LocalSettingsKeys.clientKey;
+    const stored = store === undefined ? this.get<unknown>(key) : this.getIn<unknown>(store, key);
+    return stored.pipe(map((value) => (isUsableClientKey(value) ? value : null)));
   }
 
   /** The stored list (a stored JSON text is parsed first), rebuilt by the type; never null. */

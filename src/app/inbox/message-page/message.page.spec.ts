@@ -1,11 +1,17 @@
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
+import { ContentLinkService } from '../../dashboard/custom-page/content-link.service';
+import { tapLink } from '../../dashboard/custom-page/testing/link-taps';
+import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageState } from '../../foundation/records/page-state';
+import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { InboxApiService } from '../inbox-api.service';
 import { InboxItem } from '../inbox-item';
 import { MessagePage } from './message.page';
+import { MessagePageModule } from './message-page.module';
 
 describe('MessagePage', () => {
   let params: BehaviorSubject<ParamMap>;
@@ -71,6 +77,27 @@ describe('MessagePage', () => {
 
     expect(asked).toEqual([301, 301]);
     expect(marked).toEqual([301]);
+  });
+
+  it('keeps the app in place on a tap of a link in the message and hands the link on', async () => {
+    const opened: string[] = [];
+    TestBed.configureTestingModule({
+      imports: [MessagePageModule],
+      providers: [
+        ...provideKitTesting(),
+        { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({ messageId: '301' })) } },
+        { provide: ProgressService, useValue: { init: vi.fn(), show: vi.fn(), hide: vi.fn() } },
+        { provide: InboxApiService, useValue: { getMessage: () => of(InboxItem.fromJSON({ id: 301, isRead: true, htmlContent: '<p>See <a href="/?x=1">home</a></p>' })) } },
+        { provide: ContentLinkService, useValue: { open: (href: string) => opened.push(href) } },
+        { provide: NavigationService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(MessagePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    expect(tapLink(fixture.nativeElement as HTMLElement, '.message-body a')).toBe(true);
+    expect(opened).toEqual(['/?x=1']);
   });
 
   it('shows "no data" for a message the backend does not have', () => {

@@ -4,7 +4,7 @@ import { HeatState } from '../../foundation/records/heat-state';
 import { HeatClock } from './heat-clock';
 
 const heat = (extra: Record<string, unknown>) =>
-  Heat.fromJSON({ N: 'Heat', S: HeatState.Running, E: HeatEndCondition.Time, C: 600_000, CS: 1, ...extra });
+  Heat.fromJSON({ N: 'Heat', S: HeatState.Running, E: HeatEndCondition.Time, C: 600_000, CS: 1, T: 1_772_359_200, ...extra });
 
 function ticks(clock: HeatClock, count: number): void {
   for (let i = 0; i < count; i++) {
@@ -37,7 +37,11 @@ describe('HeatClock', () => {
     expect(clock.tick()).toBe(true);
   });
 
-  it('stops at zero and is not started again by a later heat', () => {
+  it.each([
+    ['a frame of the same heat', false, {}],
+    ['a heat of another name', true, { N: 'Heat 2' }],
+    ['a heat of another start', true, { T: 1_772_360_000 }],
+  ])('stops at zero; after that %s starts the ticks: %s', (_case, starts, next) => {
     const clock = new HeatClock();
     clock.update(heat({ C: 500 }));
     expect(clock.tick()).toBe(true);
@@ -45,8 +49,23 @@ describe('HeatClock', () => {
     expect(clock.count).toBe(0);
     expect(clock.time).toBe('');
 
-    expect(clock.update(heat({ C: 90_000 }))).toBe(false);
+    expect(clock.update(heat({ C: 90_000, ...next }))).toBe(starts);
     expect(clock.count).toBe(90_000);
+  });
+
+  it('gives another heat its own count, and waits for its clock to start while the ticks of the last one still run', () => {
+    const clock = new HeatClock();
+    clock.update(heat({ E: HeatEndCondition.Manual, C: 0 }));
+    ticks(clock, 4);
+    expect(clock.update(heat({ N: 'Heat 2', CS: 0, C: 300 }))).toBe(false);
+    expect(clock.count).toBe(300);
+    expect(clock.tick()).toBe(false);
+    expect(clock.count).toBe(300);
+
+    expect(clock.update(heat({ N: 'Heat 2', C: 300 }))).toBe(true);
+    expect(clock.update(heat({ N: 'Heat 3', C: 600_000 }))).toBe(false);
+    expect(clock.tick()).toBe(true);
+    expect(clock.count).toBe(599_750);
   });
 
   it('does not start without clockStarted and jumps with frames more than 500 ms away', () => {

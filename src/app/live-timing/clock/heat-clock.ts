@@ -6,32 +6,43 @@ export const CLOCK_TICK_MS = 250;
 /** A count further than this from the server's clock takes the server's. */
 const RESYNC_MS = 500;
 
-/** The heat clock between frames: counts by itself and follows the server's clock when they drift apart. */
+/**
+ * The heat clock between frames: counts by itself and follows the server's clock when they drift
+ * apart. Each heat (by name and start) has its own count and its own start of the ticks.
+ */
 export class HeatClock {
   heat: Heat | null = null;
   count = 0;
   started = false;
+  /** Whether ticks run: from the start of a clock until a countdown has run out or a heat has not started. */
+  private _ticking = false;
 
-  /** True when the count should now tick. */
+  /** True when the ticks should start now (none run yet). */
   update(heat: Heat): boolean {
-    const first = this.heat === null;
-    if (first) {
+    const last = this.heat;
+    if (!last || last.name !== heat.name || last.actualHeatStart !== heat.actualHeatStart) {
       this.count = heat.clock;
-    }
-    let start = false;
-    if (!this.started && heat.clockStarted) {
-      this.started = true;
-      start = true;
+      this.started = false;
     }
     this.heat = heat;
     if (Math.abs(this.count - heat.clock) > RESYNC_MS) {
       this.count = heat.clock;
     }
+    if (this.started || !heat.clockStarted) {
+      return false;
+    }
+    this.started = true;
+    const start = !this._ticking;
+    this._ticking = true;
     return start;
   }
 
-  /** One step; false once a countdown has run out, which ends the ticks. */
+  /** One step; false once a countdown has run out, or for a heat whose clock has not started, which ends the ticks. */
   tick(): boolean {
+    if (!this.started) {
+      this._ticking = false;
+      return false;
+    }
     if (this.heat?.heatEndCondition === HeatEndCondition.Manual) {
       this.count += CLOCK_TICK_MS;
       return true;
@@ -39,7 +50,8 @@ export class HeatClock {
     if (this.count > 0) {
       this.count = Math.max(0, this.count - CLOCK_TICK_MS);
     }
-    return this.count > 0;
+    this._ticking = this.count > 0;
+    return this._ticking;
   }
 
   get isTime(): boolean {

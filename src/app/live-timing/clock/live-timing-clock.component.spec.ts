@@ -51,6 +51,20 @@ describe('LiveTimingClockComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('ticks again for the next heat after a countdown ran out, once', () => {
+    const { fixture, show, text } = setUp();
+    show({ S: HeatState.Running, CS: 1, C: 1000 });
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
+
+    show({ N: 'H2', S: HeatState.Running, CS: 1, C: 600_000 });
+    show({ N: 'H2', S: HeatState.Running, CS: 1, C: 600_000 });
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(text()).toBe('09:59');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('shows nothing before the first heat', () => {
     const { fixture, text } = setUp();
     fixture.detectChanges();

@@ -30,17 +30,17 @@ export abstract class LiveTimingGridBase implements OnChanges {
   }
 
   timeStyle(driver: HeatDriver): string {
-    const info = this.liveTimingEngine.getTimeInfo(driver.id);
+    const info = this.liveTimingEngine.getTimeInfo(driver);
     return info === Comparison.Better ? 'time-up' : info === Comparison.Worse ? 'time-down' : '';
   }
 
   rowStyle(driver: HeatDriver): string {
-    const info = this.liveTimingEngine.getPassingInfo(driver.id, driver.messageTime);
+    const info = this.liveTimingEngine.getPassingInfo(driver, driver.messageTime);
     return info === Comparison.Better ? 'blink-up' : info === Comparison.Worse ? 'blink-down' : '';
   }
 
   positionInfo(driver: HeatDriver): PositionInfo {
-    return this.liveTimingEngine.getPositionInfo(driver.id);
+    return this.liveTimingEngine.getPositionInfo(driver);
   }
 
   private rowsOf(drivers: HeatDriver[]): LiveTimingRow[] {
@@ -55,9 +55,9 @@ export abstract class LiveTimingGridBase implements OnChanges {
       timeStyle: this.timeStyle(driver),
       rowStyle: this.rowStyle(driver),
       positionInfo: this.positionInfo(driver),
-      expectedLapTime: this.liveTimingEngine.getExpectedLapTime(driver.id),
+      expectedLapTime: this.liveTimingEngine.getExpectedLapTime(driver),
       expectedTime: this.liveTimingEngine.getExpectedTime(driver),
-      color: this.liveTimingEngine.getColor(driver.id),
+      color: this.liveTimingEngine.getColor(driver),
     }));
   }
 }

@@ -268,6 +268,42 @@ describe('LiveTimingPage', () => {
     expect(t.text('.heat-name')).toBe('Final');
   });
 
+  const stale = running({
+    D: [
+      { D: 1, N: 'Ann', K: 7, P: 2, L: 2, T: 59_000, A: 61_500, B: 59_000 },
+      { D: 2, N: 'Ben', K: 8, P: 1, L: 2, T: 58_000, A: 62_500, B: 58_000 },
+    ],
+  });
+  it.each([
+    ['a frame without fields', {}, true],
+    ['a driver list that is no list', { N: 'Heat 7', S: HeatState.Running, D: 'oops' }, true],
+    ['a named heat without a driver list', { N: 'Heat 7', S: HeatState.Running }, true],
+    ['a frame whose lap counts go back', stale, false],
+  ])('keeps the last good grid after %s', async (_case, odd, broken) => {
+    const t = setUp();
+    t.enter();
+    await t.answerSettings();
+    t.frame(running());
+    t.frame(running());
+    const grid = t.text('zel-live-timing-portrait');
+    t.frame(odd);
+
+    expect(t.text('.heat-name')).toBe('Heat 12');
+    expect(t.text('zel-live-timing-portrait')).toBe(grid);
+    expect(t.element.querySelector('zel-cap')).toBeNull();
+    expect(t.element.querySelector('.refresh-button') !== null).toBe(broken);
+  });
+
+  it('an explicitly empty heat name means no heat, whatever else the frame holds', async () => {
+    const t = setUp();
+    t.enter();
+    await t.answerSettings();
+    t.frame(running());
+    t.frame({ N: '', D: 'oops' });
+
+    expect(t.text('zel-cap .cap-title')).toBe('No races running');
+  });
+
   it('logs a frame that fails to show and still shows the next', async () => {
     const t = setUp();
     t.enter();

@@ -182,12 +182,14 @@ export class LiveTimingPage extends PageBase implements OnDestroy {
       this.noRaces.set(true);
       return;
     }
-    this.noRaces.set(false);
+    // The processor passes over a frame that goes back within the heat: what was shown stays.
     const processed = this._liveTimingEngine.processMessage(heat);
-    if (processed) {
-      this.storeHeat(processed);
+    if (!processed) {
+      return;
     }
-    this.processRecords(heat);
+    this.noRaces.set(false);
+    this.storeHeat(processed);
+    this.processRecords(processed);
   }
 
   processRecords(heat: Heat): void {

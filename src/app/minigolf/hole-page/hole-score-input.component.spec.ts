@@ -93,6 +93,14 @@ describe('HoleScoreInputComponent', () => {
     expect(host.changed.map((change) => change.score)).toEqual(sent);
   });
 
+  it('shows a stored count beyond the choices as it is and offers 1 to 30', () => {
+    const { root } = render(rowOf([2 ** 32]));
+    expect(root.querySelector('.score-value')?.textContent?.trim()).toBe('4294967296');
+    (root.querySelector('.score-value') as HTMLElement).click();
+    expect(alerts[0].options.inputs.map((input) => input.value)).toEqual(Array.from({ length: 30 }, (_, index) => index + 1));
+    expect(alerts[0].options.inputs.some((input) => input.checked)).toBe(false);
+  });
+
   it('shows the add button while the list stops short of the hole', () => {
     const { root } = render(rowOf([], { par: 3 }, 2));
     expect(root.querySelector('.score-add')).not.toBeNull();

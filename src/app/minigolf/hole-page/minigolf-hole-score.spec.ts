@@ -17,6 +17,29 @@ describe('MinigolfHoleScore', () => {
     expect(MinigolfHoleScore.of(scoring, 0, hole, 0, participants, 'Participant #[NUMBER]')).toEqual(expect.objectContaining(expected));
   });
 
+  // Another phone or the backend may store any count: the choices stay bounded, the count shows as it is.
+  it.each([
+    [0, { par: 3 }, 3, 7],
+    [1, { par: 3 }, 1, 7],
+    [3, { par: 3 }, 3, 7],
+    [30, {}, 30, 30],
+    [31, {}, 31, 30],
+    [1000, { par: 3 }, 1000, 30],
+    [50_000_000, { par: 3 }, 50_000_000, 30],
+    [2 ** 32, { par: 3 }, 2 ** 32, 30],
+    [2 ** 32, { par: 3, max: 6 }, 2 ** 32, 6],
+    [9, { par: 3, max: 6 }, 9, 6],
+    [-1, { par: 3 }, 3, 7],
+    [1.5, { par: 3 }, 1, 7],
+    ['7', { par: 3, max: 10 }, 7, 10],
+    [null, { par: 3 }, 3, 7],
+    [0, { par: 2 ** 32 }, 2 ** 32, 30],
+    [0, { par: 3, max: 2 ** 32 }, 3, 30],
+  ])('stroke count %j on hole %j shows %j with choices up to %j', (stored, hole: MinigolfHole, score, max) => {
+    const scoring: MinigolfScoring = { participantId: 31, scores: [stored], totalScore: 0, diffScore: 0 };
+    expect(MinigolfHoleScore.of(scoring, 0, hole, 0, participants, 'Participant #[NUMBER]')).toEqual(expect.objectContaining({ score, max }));
+  });
+
   it.each([
     [31, 'Mia', 2001],
     ['32', 'Leo', null],

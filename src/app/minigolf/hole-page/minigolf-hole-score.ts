@@ -4,6 +4,8 @@ import { MinigolfHole, MinigolfScoring, numberOf, sameId, scoresOf, strokesOf } 
 
 /** The stroke limit of a hole that sets none. */
 export const defaultMaxStrokes = 7;
+/** The most choices the picker offers, whatever the hole or the stored strokes say: the backend or another phone may store any count. */
+export const strokeChoiceCap = 30;
 
 /** One participant's row on the shown hole. */
 export class MinigolfHoleScore {
@@ -30,8 +32,8 @@ export class MinigolfHoleScore {
     const par = Math.max(0, Math.floor(numberOf(hole.par)));
     row.score = scores.length > holeIndex ? row.stored || par : 0;
     const max = Math.floor(numberOf(hole.max));
-    // The offered values always reach the shown and the stored strokes.
-    row.max = Math.max(max > 0 ? max : defaultMaxStrokes, row.stored, row.score, 1);
+    // A hole without a limit offers up to the shown strokes; a count beyond the choices still shows as it is.
+    row.max = Math.min(max > 0 ? max : Math.max(defaultMaxStrokes, row.stored, row.score), strokeChoiceCap);
     return row;
   }
 }

@@ -47,7 +47,7 @@ describe('BookingHelper', () => {
         { provide: ENVIRONMENT, useValue: { bookingUrl: 'https://booking.example/' } },
         { provide: BookingWindowService, useValue: windows },
         { provide: ModulesTokenApiService, useValue: { generateToken: () => (tokenCalls++, token()) } },
-        { provide: LocalSettingsService, useValue: { get: () => of(clientKey) } },
+        { provide: LocalSettingsService, useValue: { getClientKey: () => of(clientKey) } },
         {
           provide: TranslateService,
           useValue: {
@@ -119,6 +119,21 @@ describe('BookingHelper', () => {
     clientKey = null;
     expect(await firstValueFrom(helper().openOnlineBooking(false))).toBeNull();
     expect(windows.opened).toHaveLength(1);
+  });
+
+  // Whatever reached the store, the token never goes anywhere but the center's own page.
+  it.each([
+    ['".."', '..'],
+    ['"."', '.'],
+    ['""', ''],
+    ['with a control character', 'a\u0000b'],
+    ['of 201 characters', 'x'.repeat(201)],
+  ])('opens nothing and asks no token for the key %s', async (_case, key) => {
+    clientKey = key;
+    expect(await firstValueFrom(helper().openOnlineBooking(false))).toBeNull();
+    expect(await firstValueFrom(helper().generateUrl(key))).toBeNull();
+    expect(windows.opened).toEqual([]);
+    expect(tokenCalls).toBe(0);
   });
 
   it('on iOS in German gives the close button the German "Done"', async () => {

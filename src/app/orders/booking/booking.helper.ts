@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
 import { EventTrackingService } from '../../backend/tracking/event-tracking.service';
+import { clientKeySegment, isUsableClientKey } from '../../foundation/basics/client-key';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
-import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { EventsDispatcher } from '../../foundation/ui-kit/events-dispatcher';
@@ -35,14 +35,15 @@ export class BookingHelper {
 
   /**
    * The site's address for the center with a new token, the mobile flag and the language; without a
-   * token it ends after "?". Null when the build names no booking site.
+   * token it ends after "?". Null when the build names no booking site or the key cannot stand in an
+   * address ("..", for one, would lead the token to the site's root).
    */
   generateUrl(clientKey: string): Observable<string | null> {
     const base = this._baseUrl;
-    if (base === null) {
+    if (base === null || !isUsableClientKey(clientKey)) {
       return of(null);
     }
-    const address = `${base}/${encodeURIComponent(clientKey)}?`;
+    const address = `${base}/${clientKeySegment(clientKey)}?`;
     return this._modulesTokenApiService.generateToken().pipe(
       take(1),
       map((token) => {
@@ -63,9 +64,9 @@ export class BookingHelper {
 
   /** The opened window, or null when there was no address or no window could be opened. */
   openOnlineBooking(external: boolean): Observable<BookingWindow | null> {
-    return this._localSettingsService.get<string>(LocalSettingsKeys.clientKey).pipe(
+    return this._localSettingsService.getClientKey().pipe(
       take(1),
-      switchMap((clientKey) => (typeof clientKey === 'string' && clientKey !== '' ? this.generateUrl(clientKey) : of(null))),
+      switchMap((clientKey) => (clientKey !== null ? this.generateUrl(clientKey) : of(null))),
       switchMap((url) => {
         if (!url) {
           return of(null);

@@ -44,6 +44,7 @@ function setUp({ onDevice = true, brightness = 0.4, copyFails = false } = {}) {
   const settings = {
     get: (key: string, type?: unknown) =>
       of(key === LocalSettingsKeys.person && type ? PersonSummary.fromJSON(stored[key]) : (stored[key] ?? null)),
+    getClientKey: () => of(stored[LocalSettingsKeys.clientKey] ?? null),
   } as unknown as LocalSettingsService;
   const tags = { getQR: (clientKey: string, tag: string) => of(`qr ${clientKey} ${tag}`) } as unknown as TagHelper;
   const pictures = { downloadAll: (ids: unknown[]) => of(ids.map(() => null)), get: () => null } as unknown as PersonPictureHelper;

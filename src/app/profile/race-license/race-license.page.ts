@@ -234,7 +234,7 @@ export class RaceLicensePage extends PersonCheckPageBase implements OnInit {
     if (!related.length) {
       return EMPTY;
     }
-    return this._localSettingsService.get<string>(LocalSettingsKeys.clientKey).pipe(
+    return this._localSettingsService.getClientKey().pipe(
       take(1),
       // A related person without a tag would get the signed-in person's device tag: such a slide has no code.
       switchMap((clientKey) => forkJoin(related.map((one) => (one.tag ? this._tagHelper.getQR(clientKey, one.tag).pipe(take(1)) : of(null))))),

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ContentLinksDirective } from '../../dashboard/custom-page/content-links.directive';
 import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
 import { TranslationModule } from '../../foundation/translation/translation.module';
 import { Waiver } from '../../signin/session/waiver';
@@ -17,7 +18,7 @@ import { Waiver } from '../../signin/session/waiver';
 /** One waiver's terms with an accept button; closes with true when accepted, false when closed. */
 @Component({
   selector: 'zel-waiver-modal',
-  imports: [SafePipeModule, TranslationModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [ContentLinksDirective, SafePipeModule, TranslationModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   templateUrl: './waiver-modal.component.html',
   styleUrl: './waiver-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,6 @@ import { HttpService } from '../../backend/http.service';
 import { RedactHelper } from '../../backend/redact.helper';
 import { lazyService } from '../../foundation/basics/lazy-service';
 import { UrlHelper } from '../../foundation/basics/url-helper';
-import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StorageService } from '../../foundation/stores/storage.service';
 import { PushTokenChannel } from '../../signin/session/push-token-channel';
@@ -100,7 +99,7 @@ export class PushService extends ApiService implements PushMessagesActions {
     }
     return this._storageService.hasStorage(clientKey).pipe(
       concatMap((known) => (known ? this.reportOpened(message) : EMPTY)),
-      concatMap(() => this._localSettingsService.get<string>(LocalSettingsKeys.clientKey)),
+      concatMap(() => this._localSettingsService.getClientKey()),
       concatMap((current) =>
         this.handlers().pipe(
           concatMap((factory) => factory.create(pushKindOf(message.pushKind), current, clientKey, message)),

@@ -129,7 +129,7 @@ export class LoginHelper {
   setKartingCenterData(info: KartingInfo): Observable<void> {
     const settings = this._localSettingsService;
     return forkJoin([
-      settings.get<string>(LocalSettingsKeys.clientKey),
+      settings.getClientKey(),
       settings.get<string>(LocalSettingsKeys.apiHost),
       settings.getArray(LocalSettingsKeys.authTokens, StoredAuthToken),
     ]).pipe(
@@ -225,7 +225,7 @@ export class LoginHelper {
       settings.set(LocalSettingsKeys.loginInput, null),
     ]).pipe(
       concatMap(([, tag]) =>
-        settings.get<string>(LocalSettingsKeys.clientKey).pipe(map((clientKey) => ({ clientKey, tag }))),
+        settings.getClientKey().pipe(map((clientKey) => ({ clientKey, tag }))),
       ),
       concatMap(({ clientKey, tag }) => this._tagHelper.getQR(clientKey, tag)),
       concatMap((qr) => settings.set(LocalSettingsKeys.qr, qr)),

@@ -434,7 +434,7 @@ export class ApplicationService extends ApiService implements SessionActions {
         ]).pipe(
           concatMap(() =>
             forkJoin([
-              settings.getIn<string>(store, LocalSettingsKeys.clientKey),
+              settings.getClientKey(store),
               settings.getIn<string>(store, LocalSettingsKeys.tag),
             ]),
           ),

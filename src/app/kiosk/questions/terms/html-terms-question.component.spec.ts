@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
+import { ContentLinkService } from '../../../dashboard/custom-page/content-link.service';
+import { tapLink } from '../../../dashboard/custom-page/testing/link-taps';
 import { QuestionKind as K } from '../../../foundation/records/question-kind';
 import { HtmlTermsService } from '../../conditions/html-terms.service';
 import { configureQuestionsTestBed, flip, renderPage, settle, textOf } from '../../testing/questions-test-bed';
@@ -42,6 +44,14 @@ describe('HtmlTermsQuestionComponent', () => {
     await settle(fixture);
     expect(element.querySelector('.image-error')).toBeNull();
     expect(textOf(element.querySelector('.html-terms'))).toBe('Drive safely.');
+  });
+
+  it('keeps the registration in place on a tap of a link in the terms and hands the link on', async () => {
+    const { element } = await show(() => of({ terms: '<p>See <a href="/client/dashboard">the dashboard</a></p>' }));
+    const open = vi.spyOn(TestBed.inject(ContentLinkService), 'open').mockImplementation(() => undefined);
+
+    expect(tapLink(element, '.html-terms a')).toBe(true);
+    expect(open.mock.calls).toEqual([['/client/dashboard']]);
   });
 
   it('shows its spinner while no terms have come', async () => {

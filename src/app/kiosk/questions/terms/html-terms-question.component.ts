@@ -11,7 +11,7 @@ import { QuestionComponentBase } from '../question-component.base';
   standalone: false,
   template: `
     @if (terms?.terms) {
-      <div class="html-terms" [innerHTML]="terms?.terms | safe"></div>
+      <div class="html-terms" zelContentLinks [innerHTML]="terms?.terms | safe"></div>
     } @else if (error) {
       <p class="image-error">{{ 'Cannot load terms' | translate }}</p>
     } @else if (loading) {

@@ -56,6 +56,10 @@ class MemorySettings {
     return of((this.values.has(key) ? this.values.get(key) : (fallback ?? null)) as T | null);
   }
 
+  getClientKey(): Observable<string | null> {
+    return this.get<string>(LocalSettingsKeys.clientKey);
+  }
+
   getArray<T>(key: string): Observable<T[]> {
     const value = this.values.get(key);
     return of(Array.isArray(value) ? (value as T[]) : []);
