@@ -88,6 +88,14 @@ export function signIn(center, req, personId) {
   }
 }
 
+/** The request's device is signed in as nobody any more. */
+export function signOut(center, req) {
+  const devices = signedIn.get(center.clientKey);
+  for (const key of deviceKeys(req)) {
+    devices?.delete(key);
+  }
+}
+
 /** The person signed in on the request's device, or null. */
 export function signedInPerson(center, req) {
   const devices = signedIn.get(center.clientKey);
