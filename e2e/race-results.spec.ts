@@ -2,9 +2,9 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { dashboard, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn } from './dashboard-helpers';
 import { screenshot } from './page-helpers';
 
-/** Waits until the charts in the element have ended their drawing animation: two reads in a row give the same picture. */
-async function chartsSettled(element: Locator): Promise<void> {
-  const picture = () => element.evaluate((root) => Array.from(root.querySelectorAll('canvas'), (canvas) => canvas.toDataURL()).join());
+/** Waits until the page's charts have ended their drawing animation: two reads in a row give the same pictures. */
+async function chartsSettled(page: Page): Promise<void> {
+  const picture = () => page.evaluate(() => Array.from(document.querySelectorAll('canvas'), (canvas) => canvas.toDataURL()).join());
   let last = '';
   await expect
     .poll(async () => {
@@ -21,7 +21,7 @@ async function screenshotAt390And1280(page: Page, name: string, element: Locator
   for (const [size, width] of [['phone', 390], ['desktop', 1280]] as const) {
     await page.setViewportSize({ width, height: 844 });
     await element.scrollIntoViewIfNeeded();
-    await chartsSettled(element);
+    await chartsSettled(page);
     await screenshot(page, `${name}-${size}`);
   }
   await page.setViewportSize({ width: 412, height: 915 });
