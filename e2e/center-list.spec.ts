@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { requestsTo, standIn } from './dashboard-helpers';
 
 /** Connects the app to a center through the name search of the center login page; ends on its welcome page. */
 async function connect(page: Page, text: string, name: string): Promise<void> {
@@ -71,4 +72,25 @@ test('a second center is added, listed with name and logo, chosen, and deleted a
   await page.reload();
   await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Minigolf & Bowling');
   expect(errors).toEqual([]);
+});
+
+test("with two centers added, the current center's calls go to its own backend, also after a reload", async ({ page, request }) => {
+  await request.post(`${standIn}/__stand-in/reset`);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await connect(page, 'Demo K', 'Demo Karting');
+  await openCenterList(page);
+  const list = page.locator('zel-client-select-page');
+  await list.getByRole('button', { name: 'Add entertainment center' }).click();
+  // The center added last connects in the global store, which then holds its backend's address.
+  await connect(page, 'Mini', 'Demo Minigolf & Bowling');
+  await openCenterList(page);
+  await list.getByRole('button', { name: 'Demo Karting', exact: true }).click();
+  await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Karting');
+
+  const kartingTables = (await requestsTo(request, 'features/version')).length;
+  await page.reload();
+  await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Karting');
+  await expect.poll(async () => (await requestsTo(request, 'features/version')).length).toBeGreaterThan(kartingTables);
+  expect(await requestsTo(request, 'demo-kart-01', 'minibowl02')).toEqual([]);
 });

@@ -123,3 +123,35 @@ test('"Order history" and the Registered card lead to their pages; a locked achi
   await dashboard(page).locator('zel-dashboard-item-registered').getByRole('button', { name: 'Race license' }).click();
   await expect.poll(() => [page.url(), ...attempted].some((address) => address.includes('/client/race-license'))).toBe(true);
 });
+
+test('the "Recent messages" card stays after the profile, whichever way back: Back, Escape or the menu\'s Dashboard', async ({ page, request }) => {
+  await signInAsAnna(page);
+  const messages = dashboard(page).locator('zel-dashboard-item-messages');
+  await expect(messages.locator('.title')).toHaveText('Winter cup');
+  const goBack: Array<[string, () => Promise<unknown>]> = [
+    ['Back', () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+    [
+      "the menu's Dashboard",
+      async () => {
+        await expect.poll(() => openMenu(page)).toBe(true);
+        await page.locator('ion-menu zel-app-menu ion-item', { hasText: 'Dashboard' }).click();
+      },
+    ],
+  ];
+  for (const [way, back] of goBack) {
+    await expect.poll(() => openMenu(page)).toBe(true);
+    await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
+    await expect(page).toHaveURL(/\/client\/profile$/);
+    await expect(page.locator('zel-profile-page:not(.ion-page-hidden) zel-profile-editor .full-name')).toBeVisible();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await back();
+    await expect(page, way).toHaveURL(/\/client\/dashboard/);
+    await expect(messages.locator('.title'), way).toHaveText('Winter cup');
+    await expect(messages.getByRole('button', { name: 'All messages' }), way).toBeVisible();
+  }
+  await screenshotBoth(page, 'dashboard-after-profile');
+  await messages.getByRole('button', { name: 'All messages' }).click();
+  await expect(page).toHaveURL(/\/inbox\/inbox$/);
+  expect(await requestsTo(request, 'dashboard/dataV7')).not.toHaveLength(0);
+});

@@ -24,15 +24,16 @@ test('the unread message opens from the dashboard, is marked read once, and the 
   await expect.poll(async () => (await requestsTo(request, 'inbox/markAsRead')).map((call) => call.query['messageId'])).toEqual(['301']);
   await screenshotBoth(page, 'inbox-message');
 
-  // Back: the same cards without a reload, and no expiring block until the next reload.
+  // Back: the same cards without a reload; the messages card reads the messages again and shows the next unread one.
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/client\/dashboard/);
   await expect(home.locator('zel-dashboard-item-latest-race')).toBeVisible();
-  await expect(home.locator('zel-dashboard-item-messages ion-card')).toHaveCount(0);
+  await expect(card.locator('.title')).toHaveText('Opening hours over the holidays');
   expect(await requestsTo(request, 'dashboard/dataV7')).toHaveLength(1);
 
-  // All messages: pull to refresh brings the block back with the next unread message.
+  // Pull to refresh keeps it.
   await page.evaluate(() => document.querySelector<HTMLElement & { complete(): void }>('zel-dashboard-page ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect.poll(async () => (await requestsTo(request, 'dashboard/dataV7')).length).toBe(2);
   await expect(card.locator('.title')).toHaveText('Opening hours over the holidays');
   await card.getByRole('button', { name: 'All messages' }).click();
   await expect(page).toHaveURL(/\/inbox\/inbox$/);

@@ -36,9 +36,11 @@ test('the order history from the dashboard: its headers, its filters and a singl
     'Kart rental pick-up',
     'Gift vouchers',
     'Team event package',
-    'Autumn sprint',
     'Bar bill',
+    'Autumn sprint',
   ]);
+  // The list shows the reservation's start, as its page does.
+  await expect(shown.locator('zel-order-item', { hasText: 'Grand Prix for four' }).locator('p')).toHaveText('Jan 16, 2027 2:30 PM');
   await screenshotBoth(page, 'order-history');
 
   await chooseFilter(page, 'Bills');
@@ -86,7 +88,9 @@ test('a reservation with its check-in QR; none for the expired and the order-kin
   await page.goBack();
 
   await openEntry(page, 'Autumn sprint');
-  await expect(info(page).locator('zel-reservation-view .line')).toHaveCount(4);
+  await expect(info(page).locator('zel-reservation-view .line')).toHaveCount(5);
+  await expect(info(page).locator('zel-reservation-view .line.expired')).toHaveText('Expired');
+  await screenshotBoth(page, 'reservation-info-expired');
   await expect(info(page).locator('.confirmation, zel-qr-code')).toHaveCount(0);
   await page.goBack();
 

@@ -48,7 +48,7 @@ test('the profile shows names, karting figures, lists and the chart, and a track
   await expect(profile.getByText('Member since')).toBeVisible();
   await expect(profile.getByText('Latest race')).toBeVisible();
   await expect(profile.locator('.podium .count span')).toHaveText(['12', '3', '2', '1']);
-  await expect(profile.locator('.fastest-lap')).toContainText('Fastest lap: 0:31.245');
+  await expect(profile.locator('.fastest-lap')).toContainText('Fastest lap: 31.245');
   await expect(profile.locator('.deposits-card')).toContainText('Race credits');
   await expect(profile.locator('.vouchers-card')).toContainText('Birthday');
   await expect(profile.locator('.memberships-card')).toContainText('Gold');

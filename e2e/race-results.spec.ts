@@ -1,6 +1,31 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { dashboard, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn } from './dashboard-helpers';
 import { screenshot } from './page-helpers';
+
+/** Waits until the page's charts have ended their drawing animation: two reads in a row give the same pictures. */
+async function chartsSettled(page: Page): Promise<void> {
+  const picture = () => page.evaluate(() => Array.from(document.querySelectorAll('canvas'), (canvas) => canvas.toDataURL()).join());
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await picture();
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+}
+
+/** The element scrolled into view at 390 and at 1280 pixels wide, back at the usual phone size after. */
+async function screenshotAt390And1280(page: Page, name: string, element: Locator): Promise<void> {
+  for (const [size, width] of [['phone', 390], ['desktop', 1280]] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    await element.scrollIntoViewIfNeeded();
+    await chartsSettled(page);
+    await screenshot(page, `${name}-${size}`);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+}
 
 const lapsFault = 'GET /api/racestatistics/laps/:clientKey';
 const sessionFault = 'GET /api/racestatistics/session/:clientKey';
@@ -119,6 +144,7 @@ test('a race: podium, scores, video, charts; one request each', async ({ page })
   await expect(race.locator('zel-line-chart canvas')).toHaveCount(2);
   await expect(race.locator('zel-line-chart .chart-title')).toHaveText(['Time(s)', 'Position(s)']);
   await screenshotBoth(page, 'race-details');
+  await screenshotAt390And1280(page, 'race-position-chart', race.locator('.position-chart'));
   for (const path of ['activity-history/details', 'racestatistics/session', 'racestatistics/laps']) {
     expect(await requestsTo(page.request, path), path).toHaveLength(1);
   }
@@ -165,25 +191,30 @@ test('comparing the winner, the late driver and a driver without laps; one drive
   const table = comparison(page).locator('zel-multi-table');
   await expect(comparison(page).locator('ion-title')).toHaveText('Drivers comparison');
   await expect(table.locator('thead th')).toHaveText(['Lap #', 'Speedy', 'Late Starter', 'Kim Pit']);
-  await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['1', '33.120', '34.900', '']);
+  // Rows by lap number, as the charts draw them: the late driver's first lap is the session's lap 3.
+  await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['1', '33.120', '', '']);
+  await expect(table.locator('tbody tr').nth(2).locator('td')).toHaveText(['3', '31.245', '34.900', '']);
   await expect(table.locator('tbody tr')).toHaveCount(11);
   await expect(table.locator('.average-row td')).toHaveText(['Avg. lap', '31.586', '33.671', '']);
-  await expect(table.locator('td.best-background')).toHaveText(['33.400', '31.245', '31.245']);
-  await screenshot(page, 'drivers-comparison-phone');
+  await expect(table.locator('td.best-background')).toHaveText(['31.245', '33.400', '31.245']);
+  await screenshotAt390And1280(page, 'drivers-comparison', table);
+  await screenshotAt390And1280(page, 'drivers-comparison-position-chart', comparison(page).locator('.position-chart'));
 
-  const lapsBefore = (await requestsTo(page.request, 'racestatistics/laps')).length;
+  // Back keeps the race page with its data: nothing is asked for again.
   await goBack(page);
   await expect(details(page).locator('zel-line-chart canvas')).toHaveCount(2);
-  // The kept participants are not asked for again.
-  expect(await requestsTo(page.request, 'racestatistics/session')).toHaveLength(1);
-
   await details(page).locator('.participant-row', { hasText: 'Late Starter' }).click();
   await expect(comparison(page).locator('ion-title')).toHaveText('Individual race details');
-  await expect(comparison(page).locator('zel-single-table tbody tr').nth(1)).toContainText('-1.500');
-  await screenshotBoth(page, 'individual-race');
-  // The comparison itself asks for nothing.
-  expect(await requestsTo(page.request, 'racestatistics/laps')).toHaveLength(lapsBefore + 1);
+  const single = comparison(page).locator('zel-single-table tbody tr:not(.average-row)');
+  await expect(single.locator('.lap-number')).toHaveText(['3', '4', '5', '6', '7', '8', '9', '10']);
+  await expect(single.nth(1)).toContainText('-1.500');
+  await expect(comparison(page).locator('zel-single-table .best-text')).toHaveCount(1);
+  await screenshotAt390And1280(page, 'individual-race', comparison(page).locator('.comparison'));
   await goBack(page);
+  await expect(details(page).locator('zel-line-chart canvas')).toHaveCount(2);
+  for (const path of ['activity-history/details', 'racestatistics/session', 'racestatistics/laps']) {
+    expect(await requestsTo(page.request, path), path).toHaveLength(1);
+  }
 
   await details(page).locator('.time-chart .chart-expand').click();
   await expect(page).toHaveURL(/\/shared\/fullscreen-chart$/);

@@ -76,6 +76,8 @@ test('signed in, the menu lists the center entries under Anna, and Log out asks 
   await expect(header.locator('.alias')).toHaveText(`"${anna.alias}"`);
   await expect(header.locator('.stat-title')).toHaveText(anna.stats.map((stat) => stat.title));
   await expect(header.locator('.stat-value')).toHaveText(anna.stats.map((stat) => String(stat.value)));
+  // The best lap reads as on the profile and in the race results.
+  await expect(header.locator('.stat', { hasText: 'Best lap' }).locator('.stat-value')).toHaveText('31.245');
   const entries = menu.locator('zel-app-menu ion-item');
   await expect(entries).toHaveText(annaEntries);
   await screenshot(page, 'side-menu');

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { requestsTo } from './dashboard-helpers';
 import { screenshot, storedValue } from './page-helpers';
+import { fillPersonalData, finishAfterPersonalData, registered, startRegistration, tap } from './registration-helpers';
 
 const standIn = 'http://127.0.0.1:4999';
 
@@ -11,6 +13,7 @@ async function expectDashboard(page: Page): Promise<void> {
 
 /** LoginState of the stored login state. */
 const LoggedIn = 1;
+const Registered = 2;
 const AwaitingActivation = 3;
 
 test.beforeEach(async ({ request }) => {
@@ -99,13 +102,33 @@ test.describe('on the welcome page', () => {
     await screenshot(page, 'sign-in-unknown-input');
   });
 
-  test('a blocked person gets the blocked alert and stays on the page', async ({ page }) => {
+  test('a blocked person gets the blocked alert, and a new registration after it inherits nothing of it', async ({ page, request }) => {
     await signInOnWelcome(page, 'BLOCK-0001');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Cannot login with this account');
     await expect(alert).toContainText('This account has been blocked until');
     await expect(page).toHaveURL(/\/client\/welcome$/);
     await screenshot(page, 'sign-in-blocked');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const [attempt] = await requestsTo(request, 'login/basicLogin');
+    const refusedTag = (attempt.body as { fallbackTag: string }).fallbackTag;
+    expect(refusedTag).toBeTruthy();
+    for (const key of ['tag', 'loginInput', 'person']) {
+      await expect.poll(() => storedValue(page, 'demokart01', key), key).toBeNull();
+    }
+
+    await startRegistration(page);
+    await fillPersonalData(page, { first: 'Nina', last: 'New', email: 'nina@new.test', birth: '1990-05-14' });
+    await finishAfterPersonalData(page);
+    await tap(page, 'Finish');
+    await expect(page.locator('zel-race-license-page ion-header ion-title')).toHaveText('Thanks for registering!');
+    // The person of the device is asked for once registered: it must be nobody blocked.
+    await expect.poll(async () => (await requestsTo(request, 'menu/dataV4')).some((call) => call.query['deviceLoginState'] === '2')).toBe(true);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await storedValue(page, 'demokart01', 'loginState')).toBe(Registered);
+    const [person] = (await registered(page)).people;
+    expect(person.tag).toBeTruthy();
+    expect(person.tag).not.toBe(refusedTag);
   });
 
   test('in the browser "Scan QR" signs in with the typed login code', async ({ page }) => {

@@ -88,6 +88,14 @@ export function signIn(center, req, personId) {
   }
 }
 
+/** The request's device is signed in as nobody any more. */
+export function signOut(center, req) {
+  const devices = signedIn.get(center.clientKey);
+  for (const key of deviceKeys(req)) {
+    devices?.delete(key);
+  }
+}
+
 /** The person signed in on the request's device, or null. */
 export function signedInPerson(center, req) {
   const devices = signedIn.get(center.clientKey);
@@ -98,6 +106,16 @@ export function signedInPerson(center, req) {
     }
   }
   return null;
+}
+
+/** A best lap in milliseconds as the backend writes lap times for display: 31.245, 1:02.500; '-' without one. */
+export function lapTimeText(ms) {
+  if (typeof ms !== 'number' || !(ms > 0)) {
+    return '-';
+  }
+  const minutes = Math.floor(ms / 60000);
+  const seconds = ((ms % 60000) / 1000).toFixed(3);
+  return minutes ? `${minutes}:${seconds.padStart(6, '0')}` : seconds;
 }
 
 /** The person as sign-in replies name an account. */

@@ -52,7 +52,7 @@ describe('profile deletion and related persons', () => {
     const profile = await (await call('person/profile')).json();
     assert.deepEqual([profile.firstPlaces, profile.secondPlaces, profile.thirdPlaces], [3, 2, 1]);
     assert.ok(profile.latestRace);
-    assert.equal(profile.bestTime, '0:31.245');
+    assert.equal(profile.bestTime, '31.245');
     assert.ok(profile.deposits.length > 0 && profile.vouchers.length > 0);
   });
 });

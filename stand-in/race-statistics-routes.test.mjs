@@ -50,6 +50,9 @@ describe('race statistics routes of a center', () => {
     const firstLaps = all.filter((lap) => lap.lapNumber === 1);
     assert.deepEqual(firstLaps.map((lap) => lap.position), firstLaps.map((_, index) => index + 1));
     assert.equal(firstLaps[0].participantId, '1');
+    // The late driver starts with the session's lap 3: behind the field, as his final place says, never in front.
+    assert.deepEqual(late.map((lap) => lap.position), [10, 10, 11, 11, 11, 11, 11, 11]);
+    assert.equal(late[0].startTime, all.find((lap) => lap.participantId === '1' && lap.lapNumber === 3).startTime);
     const guest = all.find((lap) => lap.participantId === '0');
     assert.deepEqual([guest.firstName, guest.lastName, guest.alias], [' Guest ', ' Driver ', '']);
     assert.ok(all.every((lap) => typeof lap.LapTimeMs === 'number' && typeof lap.startTime === 'string'));

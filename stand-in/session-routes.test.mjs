@@ -53,8 +53,15 @@ describe('session routes of a center', () => {
     });
   }
 
-  it('answers a logout by GET and by POST', async () => {
-    assert.equal(await json(await call(KART, 'device/logout', { method: 'POST' })), true);
+  it('answers a logout by GET and by POST, after which the device is signed in as nobody', async () => {
+    const token = issueToken(KART);
+    await json(await call(KART, 'login/basicLogin', { method: 'POST', body: { userInput: 'anna-1234' }, token }));
+    const menu = () =>
+      fetch(`${standIn.urls.centers[KART]}/api/menu/dataV4/${KART}?deviceLoginState=1`, { headers: { 'X-Quolt-AccessToken': token } });
+    const person = async () => (await json(await menu())).personSummary;
+    assert.equal((await person())?.firstName, 'Anna');
+    assert.equal(await json(await call(KART, 'device/logout', { method: 'POST', token })), true);
+    assert.equal(await person(), null);
     assert.equal(await json(await call(KART, 'device/logout')), true);
   });
 

@@ -206,6 +206,14 @@ describe('sign-in and person routes of a center', () => {
       assert.equal((await call('menu/dataV4', { query: '?deviceLoginState=7' })).status, 400);
     });
 
+    it("gives the person's best lap as the same text in the menu's statistics and in the profile, as lap times read", async () => {
+      await json(await basicLogin('ANNA-1234', { device: 'dev-anna' }));
+      const menu = await json(await call('menu/dataV4', { query: '?deviceLoginState=1', device: 'dev-anna' }));
+      const profile = await json(await call('person/profile', { device: 'dev-anna' }));
+      const bestLap = menu.personSummary.stats.find((stat) => stat.title === 'Best lap');
+      assert.deepEqual([bestLap.value, profile.bestTime], ['31.245', '31.245']);
+    });
+
     it('gives the profile of the signed-in person, saves a new name, and forgets it at reset', async () => {
       assert.equal((await call('person/profile', { device: 'dev-anna' })).status, 401);
       await json(await basicLogin('ANNA-1234', { device: 'dev-anna' }));

@@ -1,6 +1,7 @@
-// A center's "device" actions: the device token, logout and the push token.
+// A center's "device" actions: the device token, logout (the device is signed in as nobody after it) and the push token.
 import { randomBytes } from 'node:crypto';
 import { readJson, sendJson } from '../router.mjs';
+import { signOut } from '../people.mjs';
 import { isOwnCenter } from './own-center.mjs';
 
 /** @param {{ center: { clientKey: string } }} context */
@@ -13,8 +14,9 @@ export function deviceRoutes(router, { center }) {
     sendJson(res, 200, 'dt-' + randomBytes(12).toString('base64url'));
   });
 
-  const logout = ({ res, params }) => {
+  const logout = ({ req, res, params }) => {
     if (isOwnCenter(center, params, res)) {
+      signOut(center, req);
       sendJson(res, 200, true);
     }
   };

@@ -1,6 +1,6 @@
 // The side-menu data ("menu"/"dataV4"): the entries for the device's login state and its person.
 import { sendJson } from '../router.mjs';
-import { signedInPerson } from '../people.mjs';
+import { lapTimeText, signedInPerson } from '../people.mjs';
 import { isOwnCenter } from './own-center.mjs';
 
 export const MenuItemKind = {
@@ -63,7 +63,7 @@ export function personSummaryOf(person) {
     relatedPersons: person.relatedPersons ?? [],
     stats: [
       { title: 'Races', value: person.races ?? 0 },
-      { title: 'Best lap', value: person.bestTime ?? '-' },
+      { title: 'Best lap', value: lapTimeText(person.bestTime) },
     ],
   };
 }

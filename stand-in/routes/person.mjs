@@ -1,7 +1,7 @@
 // The signed-in person's profile and photo ("person"/"profile", "setProfile", "picture", and the
 // raw path "person/setPicture"). The person is the one signed in on the calling device.
 import { readBody, readJson, send, sendJson, sendText } from '../router.mjs';
-import { personById, signedInPerson, updatePerson } from '../people.mjs';
+import { lapTimeText, personById, signedInPerson, updatePerson } from '../people.mjs';
 import { isOwnCenter } from './own-center.mjs';
 
 /** A 1x1 PNG: every demo person's picture until the app uploads another one. */
@@ -16,7 +16,7 @@ export function profileOf(person) {
     firstName: person.firstName,
     name: person.lastName,
     alias: person.alias ?? '',
-    bestTime: person.bestTimeText ?? person.bestTime ?? null,
+    bestTime: person.bestTime ? lapTimeText(person.bestTime) : null,
     finishedRaces: person.races ?? 0,
     firstPlaces: person.firstPlaces ?? 0,
     secondPlaces: person.secondPlaces ?? 0,

@@ -8,12 +8,23 @@ import { isOwnCenter } from './own-center.mjs';
 
 const FIXTURE = readAreaFixture('race-statistics.json');
 
-/** The lap records of a session's compact lap lists, in lap order. */
+/** When the session's lap of this number began: the first driver to finish the lap before, in ms from the start. */
+function lapStart(session, lapNumber) {
+  const finishes = session.laps
+    .filter((driver) => (driver.from ?? 1) === 1 && driver.times.length >= lapNumber - 1)
+    .map((driver) => driver.times.slice(0, lapNumber - 1).reduce((sum, time) => sum + time, 0));
+  return finishes.length ? Math.min(...finishes) : 0;
+}
+
+/**
+ * The lap records of a session's compact lap lists, in lap order. A driver listed `from` a later lap
+ * joined the race when the session's lap of that number began.
+ */
 export function lapsOf(session, participants) {
   const start = Date.UTC(2026, 11, 28, 18, 30);
   const drivers = session.laps.map((driver, kart) => {
     const participant = participants.find((candidate) => String(candidate.id) === String(driver.participantId));
-    let elapsed = 0;
+    let elapsed = lapStart(session, driver.from ?? 1);
     const laps = driver.times.map((time, index) => {
       const lapNumber = (driver.from ?? 1) + index;
       const startTime = new Date(start + elapsed).toISOString();

@@ -135,22 +135,28 @@ describe('DashboardPage', () => {
     expect(progress.hide).toHaveBeenCalled();
   });
 
-  it('shows the page again without a reload and without the expiring block when nothing changed', () => {
+  it('shows the page again without a reload, keeping the expiring block and reading it again, when nothing changed', () => {
     create();
     show();
     answer();
+    const messages = [[], { data: [{ id: 7 }] }];
+    expiring.refresh.mockReturnValue(of(messages));
+    expiring.clear.mockClear();
     leave();
     show();
 
     expect(dashboards).toHaveLength(1);
-    expect(expiring.clear).toHaveBeenCalledTimes(1);
+    expect(expiring.clear).not.toHaveBeenCalled();
+    expect(expiring.refresh).toHaveBeenCalledTimes(2);
+    expect(expiring.set).toHaveBeenLastCalledWith(messages);
     expect(page.dashboardItems()).toHaveLength(1);
   });
 
-  it('reloads, emptied first, at the next showing after a person change while away', () => {
+  it("reloads, emptied first, at the next showing after a person change while away, without the last person's messages", () => {
     create();
     show();
     answer();
+    expiring.clear.mockClear();
     leave();
     person.next(false);
     person.next(true);
@@ -158,6 +164,7 @@ describe('DashboardPage', () => {
 
     expect(dashboards).toHaveLength(2);
     expect(page.dashboardItems()).toEqual([]);
+    expect(expiring.clear).toHaveBeenCalledTimes(1);
   });
 
   it('reloads on the first person change while shown after an entry that did not load, once', () => {

@@ -99,11 +99,12 @@ export class DashboardPage extends PersonCheckPageBase implements OnInit, AfterV
     }
     if (this._personFlag) {
       this.loadForPerson();
+    } else {
+      this.refreshExpiring();
     }
   }
 
   ionViewDidLeave(): void {
-    this.expiringDashboardItems.clear();
     this._personFlag = false;
     this._clientFlag = false;
     this._shown = false;
@@ -145,10 +146,26 @@ export class DashboardPage extends PersonCheckPageBase implements OnInit, AfterV
 
   private loadForPerson(): void {
     this.dashboardItems.set([]);
+    // Another person's alerts and messages must not stay while the new person's load.
+    this.expiringDashboardItems.clear();
     this.refreshDashboard();
     if (this._freshLogin) {
       void this.alertService.toast(this.translateService.translate('Welcome, thanks for logging in!'), 5000, false);
     }
+  }
+
+  /**
+   * A return without a reload keeps the cards and reads the alerts and messages again, so the
+   * messages card (the way into the inbox) stays and a message read meanwhile goes from it.
+   */
+  private refreshExpiring(): void {
+    this.expiringDashboardItems
+      .refresh()
+      .pipe(takeUntil(this.destroyer))
+      .subscribe({
+        next: (items) => this.expiringDashboardItems.set(items),
+        error: (error: unknown) => console.error('The alerts and messages could not be read', error),
+      });
   }
 
   private readAppName(): void {

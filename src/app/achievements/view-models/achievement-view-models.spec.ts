@@ -109,6 +109,20 @@ describe('achievement view models', () => {
     expect([details.vouchersCount, details.availableVouchersCount, details.redeemedVouchersCount, details.lastVoucher?.id]).toEqual([3, 2, 1, 1]);
   });
 
+  // As "Lap master" comes in the list: the first level's last reward redeemed, the second's still there.
+  it.each<[string, boolean[], number]>([
+    ['the first is redeemed, the second available', [false, true], 2],
+    ['both available', [true, true], 1],
+    ['all redeemed', [false, false], 1],
+  ])('the voucher a list entry shows, when %s, is an available one while there is one', (_, available, shown) => {
+    const vm = listVM({
+      id: 102,
+      meta2Levels: available.map((free, index) => ({ id: 11 + index, lastAchievement: unlock(index + 1, '2026-01-01', voucher(index + 1, free)) })),
+    });
+    expect(vm.lastVoucher?.id).toBe(shown);
+    expect(vm.lastVoucher?.available).toBe(available.includes(true));
+  });
+
   it('computes each derived value once', () => {
     const vm = listVM({ id: 1, counters: { value: 1, goals: [2] }, meta2Levels: [{ id: 11, lastAchId: 1 }] });
     expect(vm.countersVM).toBe(vm.countersVM);

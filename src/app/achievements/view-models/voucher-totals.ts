@@ -18,6 +18,8 @@ export function voucherTotalsOf(vouchers: LevelRewardVoucher[]): VoucherTotals {
     vouchersCount: vouchers.length,
     availableVouchersCount: availableVouchers.length,
     redeemedVouchersCount: vouchers.length - availableVouchers.length,
-    lastVoucher: vouchers[0] ?? null,
+    // What a list entry offers to show: a voucher still to redeem while there is one, so the list never says
+    // "Redeemed" where the details count available ones.
+    lastVoucher: availableVouchers[0] ?? vouchers[0] ?? null,
   };
 }

@@ -96,8 +96,8 @@ describe('achievement widgets', () => {
 
   it.each([
     [101, 'Completed', 'Completed'],
-    // The first level's voucher comes first, and that one is redeemed.
-    [102, 'Redeemed', 'Redeemed'],
+    // The first level's voucher is redeemed; the second level's is still there, and that one is offered.
+    [102, 'Show', 'Show reward'],
     [103, 'Show', 'Show reward'],
     [104, '0 / 3', '0 / 3'],
     [106, '2 / 5', '2 / 5'],

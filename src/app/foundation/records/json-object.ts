@@ -27,3 +27,8 @@ export function copyFields<T extends object>(record: T, source: unknown): T {
 export function listOf<T>(value: unknown, make: (element: unknown) => T | null): T[] {
   return Array.isArray(value) ? value.map(make).filter((item): item is T => item !== null) : [];
 }
+
+/** A received value that should be a text, or the empty text when it is anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

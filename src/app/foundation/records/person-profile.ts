@@ -1,6 +1,6 @@
 import { UtcDate } from '../basics/utc-date';
 import { Deposit } from './deposit';
-import { asJsonObject, copyFields, listOf } from './json-object';
+import { asJsonObject, copyFields, listOf, textOf } from './json-object';
 import { VoucherGroup } from './voucher-group';
 import { Membership } from './membership';
 
@@ -52,8 +52,4 @@ export class PersonProfile {
     profile.memberships = listOf(source['memberships'], Membership.fromJSON);
     return profile;
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

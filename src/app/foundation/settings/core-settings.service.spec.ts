@@ -101,6 +101,24 @@ describe('CoreSettingsService', () => {
     expect(store.currentStoreName).toBe('global');
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['the center connected in the global store', 'A', true],
+    ['another center', 'B', false],
+    ['no center', null, false],
+  ])('setCurrentTrack with %s keeps the global API host and tokens only when they are its own: %s', async (_, key, kept) => {
+    const connection = { 'api-host': 'a.example:5000', 'auth-tokens': [{ key: 'X-Quolt-AccessToken', value: 'a' }] };
+    memoryStores.fill('global', { 'client-key': 'A', ...connection });
+    const service = create();
+    await run(service.load());
+
+    await run(service.setCurrentTrack(key));
+
+    const global = memoryStores.content('global');
+    expect({ 'api-host': global['api-host'], 'auth-tokens': global['auth-tokens'] }).toEqual(
+      kept ? connection : { 'api-host': undefined, 'auth-tokens': undefined },
+    );
+  });
+
   it('addClient adds each key once, in order', async () => {
     memoryStores.fill('global', { storages: ['S'] });
     const service = create();

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { concatMap, defer, map, Observable, shareReplay } from 'rxjs';
+import { concatMap, defer, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
 import { BuildCentersHelper } from '../environment/build-centers.helper';
 import { Environment, ENVIRONMENT } from '../environment/environment';
 import { StorageService } from '../stores/storage.service';
@@ -26,18 +26,27 @@ export class CoreSettingsService {
     return defer(() => (this._settings$ ??= this._build().pipe(shareReplay(1))));
   }
 
-  /** Makes the center the remembered one and its store current; an empty key forgets it and keeps the global store current. */
+  /**
+   * Makes the center the remembered one and its store current; an empty key forgets it and keeps the global store current.
+   * The global store's API host and tokens belong to the client key stored beside them (a connection made there), so
+   * they go when another center becomes the remembered one: a call made in the global store then connects that
+   * center anew instead of reaching the previous center's backend.
+   */
   setCurrentTrack(clientKey: string | null | undefined): Observable<CoreSettings> {
     return this.load().pipe(
       concatMap((settings) => {
         settings.clientKey = clientKey ?? '';
-        const done$ = clientKey
-          ? this._storageService
-              .setToGlobal(LocalSettingsKeys.clientKey, clientKey)
-              .pipe(concatMap(() => this._storageService.switch(clientKey)))
-          : this._storageService
-              .setToGlobal(LocalSettingsKeys.clientKey, null)
-              .pipe(concatMap(() => this._storageService.switchToGlobal()));
+        const done$ = this.forgetOtherConnection(clientKey || null).pipe(
+          concatMap(() =>
+            clientKey
+              ? this._storageService
+                  .setToGlobal(LocalSettingsKeys.clientKey, clientKey)
+                  .pipe(concatMap(() => this._storageService.switch(clientKey)))
+              : this._storageService
+                  .setToGlobal(LocalSettingsKeys.clientKey, null)
+                  .pipe(concatMap(() => this._storageService.switchToGlobal())),
+          ),
+        );
         return done$.pipe(map(() => settings));
       }),
     );
@@ -58,6 +67,19 @@ export class CoreSettingsService {
       }
     }
     return this._storageService.addStorages(this.clients);
+  }
+
+  private forgetOtherConnection(clientKey: string | null): Observable<unknown> {
+    return this._storageService.getTextFromGlobal(LocalSettingsKeys.clientKey).pipe(
+      concatMap((stored) =>
+        stored === clientKey
+          ? of(true)
+          : forkJoin([
+              this._storageService.setToGlobal(LocalSettingsKeys.apiHost, null),
+              this._storageService.setToGlobal(LocalSettingsKeys.authTokens, null),
+            ]),
+      ),
+    );
   }
 
   private _build(): Observable<CoreSettings> {

@@ -8,18 +8,57 @@ import { ReservationApiService } from '../reservation-api.service';
 import { entriesOfFilter, OrderFilters, rowsOf } from './order-filters';
 import { OrderHistoryPage } from './order-history.page';
 
-const entry = (orderKind: number, upcoming = false) =>
-  OrderFactory.getFromJson(orderKind === 2 ? { orderKind, displayName: 'bill' } : { orderKind, reservationId: 1, upcoming })!;
+const entry = (orderKind: number, upcoming = false, date?: string, name = `${orderKind}`) =>
+  OrderFactory.getFromJson(
+    orderKind === 2
+      ? { orderKind, displayName: name, billNumber: 'B-1', orderDate: date }
+      : { orderKind, displayName: name, reservationId: 1, upcoming, reservationDate: date },
+  )!;
 const headers = { upcoming: 'U', completed: 'C' };
+const shown = (entries: OrderEntry[]) => rowsOf(entries, headers).map((row) => [row.header, row.order.displayName]);
 
 describe('order rows', () => {
   it.each([
     ['upcoming reservations, then completed entries', [entry(0, true), entry(0, true), entry(1), entry(2)], ['U', null, 'C', null]],
-    ['an upcoming order first', [entry(1, true), entry(0, false)], ['C', 'C']],
-    ['alternating upcoming', [entry(0, true), entry(0), entry(0, true), entry(2)], ['U', 'C', 'U', 'C']],
+    ['an upcoming order, which is no reservation', [entry(1, true), entry(0, false)], ['C', null]],
+    ['alternating upcoming, grouped', [entry(0, true), entry(0), entry(0, true), entry(2)], ['U', null, 'C', null]],
     ['nothing', [], []],
   ])('%s', (_, entries, expected) => {
     expect(rowsOf(entries, headers).map((row) => row.header)).toEqual(expected);
+  });
+
+  it('keeps the upcoming reservations in the backend order and puts the rest newest first, undated last', () => {
+    const entries = [
+      entry(1, false, '2026-12-05T16:00:00', 'team event'),
+      entry(0, true, '2027-01-20T10:00:00', 'kart rental'),
+      entry(0, false, '2026-10-18T15:30:00', 'autumn sprint'),
+      entry(2, false, undefined, 'undated bill'),
+      entry(0, true, '2027-01-16T14:30:00', 'grand prix'),
+      entry(2, false, '2026-11-29T21:40:00', 'bar bill'),
+      entry(1, false, '2026-12-10T11:30:00', 'gift vouchers'),
+    ];
+    expect(shown(entries)).toEqual([
+      ['U', 'kart rental'],
+      [null, 'grand prix'],
+      ['C', 'gift vouchers'],
+      [null, 'team event'],
+      [null, 'bar bill'],
+      [null, 'autumn sprint'],
+      [null, 'undated bill'],
+    ]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['an empty entry', {}, null],
+    ['a bill with neither number nor date', { orderKind: 2, displayName: 'x' }, null],
+    ['a bill with a date only', { orderKind: 2, displayName: 'x', orderDate: '2026-11-29T21:40:00' }, 'x'],
+    ['an order with an id only', { orderKind: 1, displayName: 'x', reservationId: 9 }, 'x'],
+    ['a name that is an object', { orderKind: 1, displayName: { text: 'x' }, reservationId: 9 }, ''],
+    ['a name that is a number', { orderKind: 2, displayName: 42, billNumber: 'B-2' }, ''],
+  ])('%s: listed as %j', (_, json, name) => {
+    const rows = rowsOf([entry(0, true), OrderFactory.getFromJson(json)!], headers);
+    expect(rows.map((row) => row.header)).toEqual(name === null ? ['U'] : ['U', 'C']);
+    expect(rows[1]?.order.displayName ?? null).toBe(name);
   });
 
   it.each([

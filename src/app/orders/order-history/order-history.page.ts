@@ -12,7 +12,7 @@ import { ReservationApiService } from '../reservation-api.service';
 import { entriesOfFilter, OrderFilters, OrderHeaders, OrderRow, rowsOf } from './order-filters';
 import { OrdersFilterPopoverComponent } from './orders-filter-popover.component';
 
-/** The customer's reservations, orders and bills, upcoming ones first as the backend sends them. */
+/** The customer's reservations, orders and bills: the upcoming reservations, then the rest newest first. */
 @Component({
   selector: 'zel-order-history-page',
   standalone: false,

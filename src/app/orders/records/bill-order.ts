@@ -1,5 +1,5 @@
 import { UtcDate } from '../../foundation/basics/utc-date';
-import { asJsonObject, copyFields } from '../../foundation/records/json-object';
+import { asJsonObject, copyFields, textOf } from '../../foundation/records/json-object';
 
 /** A bill of the order history. */
 export class BillOrder {
@@ -14,8 +14,14 @@ export class BillOrder {
       return null;
     }
     const bill = copyFields(new BillOrder(), source);
+    bill.displayName = textOf(source['displayName']);
     bill.orderDate = UtcDate.fromValue(source['orderDate']);
     return bill;
+  }
+
+  /** When the entry stands in the history. */
+  get entryDate(): UtcDate | null {
+    return this.orderDate;
   }
 
   get dateAsString(): string {

@@ -46,13 +46,22 @@ describe('order records', () => {
     expect(ReceiptBill.fromJSON(bill)!.displayName).toBe(shown);
   });
 
+  it.each([
+    ['a start and a reservation date', { startTime: '2027-01-16T14:30:00', reservationDate: '2027-01-16T14:00:00' }, 'Jan 16, 2027 2:30 PM'],
+    ['a reservation date only', { reservationDate: '2027-01-16T14:00:00' }, 'Jan 16, 2027 2:00 PM'],
+    ['no date', {}, ''],
+  ])('a reservation entry with %s is dated %j', (_, dates, shown) => {
+    expect((OrderFactory.getFromJson({ orderKind: 0, reservationId: 1, ...dates }) as ReservationOrder).dateAsString).toBe(shown);
+  });
+
   it("builds Anna's order history with its dates, vouchers and bills", async () => {
     const anna = await personFixture<{ orders: unknown[] }>('orders.json', 'demo-kart-01', 1001);
     const entries = anna.orders.map(OrderFactory.getFromJson);
     const reservation = entries.find((entry) => isReservationOrder(entry) && entry.reservationId === 4101) as ReservationOrder;
     const order = entries.find((entry) => isReservationOrder(entry) && entry.reservationId === 4102) as ReservationOrder;
     const bill = entries.find((entry) => entry instanceof BillOrder) as BillOrder;
-    expect(reservation.dateAsString).toBe('Jan 16, 2027 2:00 PM');
+    // The list and the dashboard show the start, as the details do: one time everywhere.
+    expect(reservation.dateAsString).toBe('Jan 16, 2027 2:30 PM');
     expect([reservation.startDateAsString, reservation.startTimeAsString]).toEqual(['Jan 16, 2027', '2:30 PM']);
     expect(reservation.bills.map((entry) => entry.displayName)).toEqual(['B-6101 - Deposit - Dec 22, 2026 9:12 AM', '6102 - Dec 23, 2026 10:05 AM']);
     expect(order.vouchers[0].amount).toBe(2);

@@ -1,5 +1,5 @@
 import { UtcDate } from '../../foundation/basics/utc-date';
-import { asJsonObject, listOf } from '../../foundation/records/json-object';
+import { asJsonObject, listOf, textOf } from '../../foundation/records/json-object';
 import { ReservationBase } from '../../foundation/records/reservation-base';
 import { ReservationKind } from '../../foundation/records/reservation-kind';
 import { VoucherGroup } from '../../foundation/records/voucher-group';
@@ -25,6 +25,7 @@ export class ReservationOrder extends ReservationBase {
     const order = ReservationBase.fill(new ReservationOrder(), json);
     const source = asJsonObject(json);
     if (order && source) {
+      order.displayName = textOf(source['displayName']);
       order.orderDate = UtcDate.fromValue(source['orderDate']);
       order.vouchers = listOf(source['vouchers'], VoucherGroup.fromJSON);
       // An order's vouchers show their expiry as the date alone, whatever the reply says.
@@ -34,8 +35,15 @@ export class ReservationOrder extends ReservationBase {
     return order;
   }
 
+  /** When the entry stands in the history: the reservation's start, else its date, else the order date. */
+  get entryDate(): UtcDate | null {
+    return this.startTime ?? this.reservationDate ?? this.orderDate;
+  }
+
+  /** The reservation's start where it has one, so the list, the dashboard and the details show one time. */
   get dateAsString(): string {
-    return this.reservationDate ? `${this.reservationDate.localDate} ${this.reservationDate.localTime}` : '';
+    const date = this.startTime ?? this.reservationDate;
+    return date ? `${date.localDate} ${date.localTime}` : '';
   }
 
   get startDateAsString(): string {

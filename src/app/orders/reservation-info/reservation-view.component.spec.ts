@@ -31,7 +31,7 @@ describe('ReservationViewComponent', () => {
 
   it.each([
     ['an upcoming reservation', {}, ['Booking number: R-1', 'Persons: 4', 'Booking date: Jan 16, 2027', 'Booking time: 2:30 PM', 'Confirmation code: C-9'], ['r12']],
-    ['an expired one', { isExpired: true }, ['Booking number: R-1', 'Persons: 4', 'Booking date: Jan 16, 2027', 'Booking time: 2:30 PM'], []],
+    ['an expired one', { isExpired: true }, ['Booking number: R-1', 'Persons: 4', 'Booking date: Jan 16, 2027', 'Booking time: 2:30 PM', 'Expired'], []],
     ['one of the kind Order', { reservationKind: 5 }, ['Booking number: R-1', 'Persons: 4', 'Booking date: Jan 16, 2027', 'Booking time: 2:30 PM', 'Confirmation code: C-9'], []],
     ['one without start', { startTime: null, reservationDate: '2027-01-16T14:00:00', confirmationCode: '' }, ['Booking number: R-1', 'Persons: 4', 'Booking date: Jan 16, 2027 2:00 PM'], ['r12']],
   ])('%s: its lines and check-in QR codes', async (_, extra, lines, codes) => {

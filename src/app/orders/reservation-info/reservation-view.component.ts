@@ -20,7 +20,9 @@ import { OrderViewBase } from './order-view.base';
           } @else {
             <div class="line"><span class="label">{{ 'Booking date' | translate }}: </span>{{ reservation.dateAsString }}</div>
           }
-          @if (!reservation.isExpired && reservation.confirmationCode) {
+          @if (reservation.isExpired) {
+            <div class="line expired">{{ 'Expired' | translate }}</div>
+          } @else if (reservation.confirmationCode) {
             <div class="line confirmation">
               <span class="label">{{ 'Confirmation code' | translate }}: </span><b>{{ reservation.confirmationCode }}</b>
             </div>

@@ -76,7 +76,7 @@ describe('order widgets', () => {
     fixture.componentInstance.item.set(null);
     await fixture.whenStable();
     expect(element.querySelector('h2')?.textContent).toBe('Grand Prix for four');
-    expect(element.querySelector('p')?.textContent).toBe('Jan 16, 2027 2:00 PM');
+    expect(element.querySelector('p')?.textContent).toBe('Jan 16, 2027 2:30 PM');
   });
 
   it('shows each voucher group with its count and opens it', async () => {

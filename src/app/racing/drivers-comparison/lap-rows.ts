@@ -1,15 +1,20 @@
 import { SessionLap } from '../race-statistics/session-lap';
+import { lapGridOf } from '../session-charts/session-charts-data';
 
-/** One table row: under each column key ("0", "1", ...) that driver's lap time in ms, or null. */
-export type LapRow = Record<string, number | null>;
+/** One table row: a lap number and, under each column key ("0", "1", ...), that driver's lap time in ms, or null. */
+export interface LapRow {
+  lapNumber: number;
+  times: Record<string, number | null>;
+}
 
 /**
- * Row n holds every driver's n-th lap of its own list, so a driver who started late still has
- * its first lap in the first row.
+ * One row per lap number, as the charts draw them: a driver who started late has its first lap
+ * in the row of that lap's number, and no time in the rows before.
  */
 export function lapRowsOf(lapsOfParticipants: SessionLap[][], labels: string[]): LapRow[] {
-  const count = Math.max(0, ...lapsOfParticipants.map((laps) => laps.length));
-  return Array.from({ length: count }, (_, row) =>
-    Object.fromEntries(labels.map((label, column) => [label, lapsOfParticipants[column]?.[row]?.LapTimeMs ?? null])),
-  );
+  const grid = lapGridOf(labels.map((_, column) => lapsOfParticipants[column] ?? []));
+  return grid.lapNumbers.map((lapNumber, at) => ({
+    lapNumber,
+    times: Object.fromEntries(labels.map((label, column) => [label, grid.laps[column][at]?.LapTimeMs ?? null])),
+  }));
 }

@@ -40,6 +40,6 @@ export abstract class LapTableBase {
   }
 
   protected cell(row: LapRow, column: number): number | null {
-    return row[this.labels[column]] ?? null;
+    return row.times[this.labels[column]] ?? null;
   }
 }

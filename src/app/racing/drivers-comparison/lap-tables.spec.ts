@@ -7,8 +7,8 @@ import { LapRow, lapRowsOf } from './lap-rows';
 import { LapTablesModule } from './lap-tables.module';
 
 const driver = (id: number, firstName: string) => SessionParticipant.fromJSON({ id, firstName }) as SessionParticipant;
-const lapsOf = (id: number, times: number[]) =>
-  times.map((LapTimeMs, index) => SessionLap.fromJSON({ participantId: id, lapNumber: index + 1, LapTimeMs }) as SessionLap);
+const lapsOf = (id: number, times: number[], from = 1) =>
+  times.map((LapTimeMs, index) => SessionLap.fromJSON({ participantId: id, lapNumber: from + index, LapTimeMs }) as SessionLap);
 
 @Component({
   imports: [LapTablesModule],
@@ -55,25 +55,32 @@ describe('lap tables', () => {
     expect(texts(element, 'thead th')[0]).toBe('Lap #');
   });
 
+  it('a driver who started late: its own lap numbers, the change from its lap before, its best lap', async () => {
+    const element = await render([driver(1, 'Jon')], [lapsOf(1, [34900, 33400, 33520], 3)]);
+    expect(texts(element, 'tbody tr:not(.average-row) .lap-number')).toEqual(['3', '4', '5']);
+    expect(texts(element, '.lap-time')).toEqual(['34.900', '33.400 -1.500', '33.520 0.120']);
+    expect(texts(element, '.best-text')).toEqual(['33.400 -1.500']);
+  });
+
   it('rounds the average to the nearest ms', async () => {
     const element = await render([driver(1, 'Anna')], [lapsOf(1, [61000, 60500, 60500])]);
     expect(texts(element, '.average')).toEqual(['01:00.667']);
   });
 
-  it('several drivers: rows by each driver\'s own lap order, empty cells and an empty average without laps', async () => {
+  it('several drivers: one row per lap number, a late starter under its own laps, empty cells and an empty average without laps', async () => {
     const element = await render(
       [driver(1, 'Anna'), driver(2, 'Ben'), driver(3, 'Kim')],
-      [lapsOf(1, [31000, 30000, 30500]), lapsOf(2, [32000]), []],
+      [lapsOf(1, [31000, 30000, 30500]), lapsOf(2, [32500, 32000], 2), []],
     );
     const rows = Array.from(element.querySelectorAll('tbody tr'));
 
     expect(texts(element, 'thead th')).toEqual(['Lap #', 'Anna', 'Ben', 'Kim']);
     expect(rows.map((row) => texts(row, 'td'))).toEqual([
-      ['1', '31.000', '32.000', ''],
-      ['2', '30.000', '', ''],
-      ['3', '30.500', '', ''],
-      ['Avg. lap', '30.500', '32.000', ''],
+      ['1', '31.000', '', ''],
+      ['2', '30.000', '32.500', ''],
+      ['3', '30.500', '32.000', ''],
+      ['Avg. lap', '30.500', '32.250', ''],
     ]);
-    expect(texts(element, '.best-background')).toEqual(['32.000', '30.000']);
+    expect(texts(element, '.best-background')).toEqual(['30.000', '32.000']);
   });
 });

@@ -37,34 +37,50 @@ export function splitLaps(participants: SessionParticipant[], laps: SessionLap[]
   return split;
 }
 
+/** Each participant's laps by lap number: one column per lap number, sorted as numbers. */
+export interface LapGrid {
+  lapNumbers: number[];
+  /** Per participant, its lap of each column; null where it drove no such lap. */
+  laps: Array<Array<SessionLap | null>>;
+}
+
 /**
- * One value per lap number for every participant, null where it drove no such lap, so that a
- * driver who started late or missed a lap is drawn at its own laps and not bridged over the gap.
+ * Every participant's laps put under their own lap numbers, so a driver who started late or
+ * missed a lap stands at the laps it drove; the charts and the comparison table read the same grid.
  */
-export function chartsDataOf(participants: SessionParticipant[], lapsOfParticipants: SessionLap[][]): SessionChartsData {
+export function lapGridOf(lapsOfParticipants: SessionLap[][]): LapGrid {
   const numbers = new Set<number>();
   for (const laps of lapsOfParticipants) {
     for (const lap of laps) {
       numbers.add(lap.lapNumber);
     }
   }
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const column = new Map(sorted.map((lapNumber, index) => [lapNumber, index]));
+  const lapNumbers = [...numbers].sort((a, b) => a - b);
+  const column = new Map(lapNumbers.map((lapNumber, index) => [lapNumber, index]));
+  const laps = lapsOfParticipants.map((own) => {
+    const row: Array<SessionLap | null> = lapNumbers.map(() => null);
+    for (const lap of own) {
+      const at = column.get(lap.lapNumber) as number;
+      // A lap number sent twice keeps its first lap.
+      row[at] ??= lap;
+    }
+    return row;
+  });
+  return { lapNumbers, laps };
+}
+
+/** One value per lap number for every participant, null where it drove no such lap (a gap, not bridged). */
+export function chartsDataOf(participants: SessionParticipant[], lapsOfParticipants: SessionLap[][]): SessionChartsData {
+  const grid = lapGridOf(participants.map((_, index) => lapsOfParticipants[index] ?? []));
   const positionChartData: ChartSeries[] = [];
   const timeChartData: ChartSeries[] = [];
   participants.forEach((participant, index) => {
-    const positions: Array<number | null> = sorted.map(() => null);
-    const times: Array<number | null> = sorted.map(() => null);
-    for (const lap of lapsOfParticipants[index] ?? []) {
-      const at = column.get(lap.lapNumber) as number;
-      // A lap number sent twice keeps its first lap.
-      if (times[at] === null) {
-        positions[at] = typeof lap.position === 'number' ? lap.position : null;
-        times[at] = lap.LapTimeMs / 1000;
-      }
-    }
-    positionChartData.push({ data: positions, label: participant.displayedName });
-    timeChartData.push({ data: times, label: participant.displayedName });
+    const laps = grid.laps[index];
+    positionChartData.push({
+      data: laps.map((lap) => (lap && typeof lap.position === 'number' ? lap.position : null)),
+      label: participant.displayedName,
+    });
+    timeChartData.push({ data: laps.map((lap) => (lap ? lap.LapTimeMs / 1000 : null)), label: participant.displayedName });
   });
-  return { positionChartData, timeChartData, labels: sorted.map(String) };
+  return { positionChartData, timeChartData, labels: grid.lapNumbers.map(String) };
 }

@@ -30,8 +30,8 @@ describe('SessionChartsPageBase', () => {
     page.generateDataSets([anna], laps);
     page.ionViewDidEnter();
     const first = page.timeChart();
-    expect(first?.options).toMatchObject({ title: '~Time(s)', showLegend: true, controlEnabled: false, customLabelsEnabled: false });
-    expect(page.positionChart()?.options?.title).toBe('~Position(s)');
+    expect(first?.options).toMatchObject({ title: '~Time(s)', showLegend: true, controlEnabled: false, customLabelsEnabled: false, places: false });
+    expect(page.positionChart()?.options).toMatchObject({ title: '~Position(s)', places: true });
 
     page.state = PageState.Ok;
     page.ionViewDidLeave();

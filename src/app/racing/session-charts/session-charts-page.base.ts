@@ -86,11 +86,11 @@ export abstract class SessionChartsPageBase extends DestroyableStatePageBase {
   }
 
   private buildCharts(data: SessionChartsData): void {
-    this.positionChart.set(this.chartOf(data.positionChartData, data.labels, 'Position(s)'));
-    this.timeChart.set(this.chartOf(data.timeChartData, data.labels, 'Time(s)'));
+    this.positionChart.set(this.chartOf(data.positionChartData, data.labels, 'Position(s)', true));
+    this.timeChart.set(this.chartOf(data.timeChartData, data.labels, 'Time(s)', false));
   }
 
-  private chartOf(series: SessionChartsData['timeChartData'], labels: string[], title: string): ChartData {
+  private chartOf(series: SessionChartsData['timeChartData'], labels: string[], title: string, places: boolean): ChartData {
     const options: ChartOptions = {
       title: this._translateService.translate(title),
       showLegend: true,
@@ -98,6 +98,7 @@ export abstract class SessionChartsPageBase extends DestroyableStatePageBase {
       controlEnabled: false,
       customLabelsEnabled: false,
       usePreZooming: false,
+      places,
     };
     return new ChartData({ data: series, labels, options });
   }

@@ -81,11 +81,23 @@ describe('SessionDetailsPage', () => {
     expect((pushed[0][2] as { selectedParticipants: SessionParticipant[] }).selectedParticipants.map((one) => one.id)).toEqual(['2']);
   });
 
-  it('the same parameters again, as on a return to the page, load nothing', () => {
+  // A page opened with a number in its query reads the same id as text after Back, from the address.
+  it.each([
+    ['as text', '1', '1'],
+    ['a number, then as text', 1, '1'],
+  ])('the same session id again, %s, as on a return to the page, loads nothing', (_, first, again) => {
+    const getActivity = vi.fn((id: string) => of(race(Number(id))));
     const getLaps = vi.fn(() => of(laps));
+    Object.assign((page as unknown as { _activityHistoryService: object })._activityHistoryService, { getActivity });
     Object.assign((page as unknown as { _raceStatsService: object })._raceStatsService, { getLaps });
-    query.next(convertToParamMap({ sessionId: '1' }));
-    expect(getLaps).not.toHaveBeenCalled();
+    query.next(convertToParamMap({ sessionId: first }));
+    getActivity.mockClear();
+    getLaps.mockClear();
+
+    query.next(convertToParamMap({ sessionId: again }));
+
+    expect([getActivity, getLaps].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    expect(page.state).toBe(PageState.Ok);
   });
 
   it.each([

@@ -66,7 +66,8 @@ export class SessionDetailsPage extends SessionChartsPageBase implements OnInit 
     this._progressService.init(this._translateService.translate('Loading...'));
     this._route.queryParamMap
       .pipe(
-        map((params) => params.get('sessionId')),
+        // Read as text: a page opened with a number finds the id as text in the address after Back.
+        map((params) => textOf(params.get('sessionId'))),
         // A return to the page brings the same parameters again: nothing to reload.
         distinctUntilChanged(),
         // A new session replaces everything of the one before, replies still on their way included.
@@ -198,4 +199,8 @@ export class SessionDetailsPage extends SessionChartsPageBase implements OnInit 
         });
     }
   }
+}
+
+function textOf(value: unknown): string | null {
+  return value === null || value === undefined || value === '' ? null : String(value);
 }

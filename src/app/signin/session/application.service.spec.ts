@@ -588,6 +588,24 @@ describe('ApplicationService', () => {
     });
   });
 
+  describe('refused sign-in', () => {
+    it.each([
+      ['the backend ends it', (request: TestRequest) => request.flush(true)],
+      ['the backend logout fails', (request: TestRequest) => request.flush('', SERVER_ERROR)],
+    ])('leaves no tag, typed input or login state of it, and keeps the device token, when %s', async (_, answer) => {
+      await start();
+      seedTable();
+      const kept = { ...centerStore(KART), appName: 'Demo Karting', deviceToken: 'dt-1' };
+      fill({ ...kept, tag: 'tag-of-the-attempt', loginInput: 'BLOCK-0001', loginCode: 'LC', qr: 'qr', person: { personId: 9 } });
+
+      const run = await finish(service.refuseSignIn(), async () => answer(await nextRequest(fakes.httpMock, 'POST', 'device/logout')));
+
+      expect(run.done).toBe(true);
+      expect(kart()).toEqual({ ...kept, loginState: LoginState.LoggedOut });
+      expect(pushAnswers).toBe(0);
+    });
+  });
+
   describe('leaving the center', () => {
     it('resets the registration engine, then closes the center', async () => {
       await start();

@@ -65,6 +65,12 @@ const PERSON_KEYS = [
   LocalSettingsKeys.person,
 ];
 
+/** Keys that a refused sign-in leaves nothing of: the device token stays, the typed input goes. */
+const REFUSED_SIGN_IN_KEYS = [
+  ...PERSON_KEYS.filter((key) => key !== LocalSettingsKeys.deviceToken),
+  LocalSettingsKeys.loginInput,
+];
+
 /**
  * The session of the current center: its online start, the checks that move a waiting person to
  * `LoggedIn`, logout and leaving the center. A check writes into the store of the center it was
@@ -267,17 +273,23 @@ export class ApplicationService extends ApiService implements SessionActions {
     return defer(() => {
       this._accountService.personUpdated(false);
       this._personService.clear();
-      return this.execute<unknown>('device', 'logout').pipe(
-        take(1),
-        defaultIfEmpty(null),
-        catchError((error: unknown) => {
-          console.log('Device logout failed', RedactHelper.error(error));
-          return of(null);
-        }),
+      return this.deviceLogout().pipe(
         concatMap(() => (allClients && this._buildCentersHelper.count > 1 ? this.cleanAllStores() : this.cleanStorage())),
         // The device token went with the person, so a new one is fetched and the push token sent again.
         concatMap(() => this.refreshDeviceToken()),
       );
+    });
+  }
+
+  /**
+   * A sign-in that the backend answered and the app refused (a blocked person): the backend ends it
+   * on this device, and the current store keeps nothing of it (tag, typed input, person, login
+   * state), so whoever registers or signs in next is not taken for that person.
+   */
+  refuseSignIn(): Observable<void> {
+    return defer(() => {
+      const store = this.currentStore();
+      return this.deviceLogout().pipe(concatMap(() => this.cleanStore(store, REFUSED_SIGN_IN_KEYS)));
     });
   }
 
@@ -483,10 +495,22 @@ export class ApplicationService extends ApiService implements SessionActions {
     );
   }
 
-  private cleanStore(store: string): Observable<void> {
+  /** The backend forgets who is signed in on this device; a failure is logged and changes nothing here. */
+  private deviceLogout(): Observable<unknown> {
+    return this.execute<unknown>('device', 'logout').pipe(
+      take(1),
+      defaultIfEmpty(null),
+      catchError((error: unknown) => {
+        console.log('Device logout failed', RedactHelper.error(error));
+        return of(null);
+      }),
+    );
+  }
+
+  private cleanStore(store: string, keys: readonly string[] = PERSON_KEYS): Observable<void> {
     const settings = this._localSettingsService;
     return forkJoin([
-      ...PERSON_KEYS.map((key) => settings.setIn(store, key, null)),
+      ...keys.map((key) => settings.setIn(store, key, null)),
       settings.setIn(store, LocalSettingsKeys.loginState, LoginState.LoggedOut),
     ]).pipe(map(() => undefined));
   }

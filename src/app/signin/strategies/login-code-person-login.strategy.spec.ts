@@ -5,6 +5,7 @@ import { LoginResult } from '../api/login-result';
 import { LoginResultKind } from '../api/login-result-kind';
 import { MatchingPerson } from '../api/matching-person';
 import { LoginOutcome } from '../login/login-outcome';
+import { ApplicationService } from '../session/application.service';
 import { LoginCodePersonLoginStrategy } from './login-code-person-login.strategy';
 import {
   FakeAlertService,
@@ -28,6 +29,7 @@ describe('LoginCodePersonLoginStrategy', () => {
   let progress: FakeProgressService;
   let loginHelper: LoginHelperFake;
   let basicAuthentication: ReturnType<typeof vi.fn>;
+  let refuseSignIn: ReturnType<typeof vi.fn>;
   let strategy: LoginCodePersonLoginStrategy;
 
   beforeEach(() => {
@@ -37,7 +39,9 @@ describe('LoginCodePersonLoginStrategy', () => {
     loginHelper = fakeLoginHelper();
     basicAuthentication = vi.fn();
     const authentication = { basicAuthentication } as unknown as AuthenticationService;
-    strategy = new LoginCodePersonLoginStrategy(alerts.asService(), fakeTranslateService, progress.asService(), loginHelper, authentication);
+    refuseSignIn = vi.fn(() => of(undefined));
+    const application = { refuseSignIn } as unknown as ApplicationService;
+    strategy = new LoginCodePersonLoginStrategy(alerts.asService(), fakeTranslateService, progress.asService(), loginHelper, authentication, application);
   });
 
   it.each([LoginResultKind.MemberFound, LoginResultKind.EmailFound])(
@@ -51,6 +55,7 @@ describe('LoginCodePersonLoginStrategy', () => {
       expect(await firstValueFrom(strategy.login('Ann@Example.com'))).toBe(outcome);
       expect(basicAuthentication).toHaveBeenCalledWith('Ann@Example.com');
       expect(loginHelper.processLoginResult).toHaveBeenCalledWith(found);
+      expect(refuseSignIn).not.toHaveBeenCalled();
       expect(progress.shows).toBe(1);
       expect(progress.visible).toBe(false);
     },
@@ -68,13 +73,14 @@ describe('LoginCodePersonLoginStrategy', () => {
     expect(alerts.toasts.length).toBe(1);
   });
 
-  it('a blocked account shows the blocked-until date and is not signed in', async () => {
+  it('a blocked account shows the blocked-until date, is not signed in and leaves nothing of the attempt', async () => {
     basicAuthentication.mockReturnValue(of(result(LoginResultKind.MemberFound, '2027-03-04T10:00:00')));
     expect(await firstValueFrom(strategy.login('DEMO-KART-7'))).toEqual(LoginOutcome.failed('blocked'));
     expect(alerts.alerts).toEqual([
       ['Cannot login with this account', `This account has been blocked until ${new UtcDate('2027-03-04T10:00:00').localDate}`],
     ]);
     expect(loginHelper.processLoginResult).not.toHaveBeenCalled();
+    expect(refuseSignIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([

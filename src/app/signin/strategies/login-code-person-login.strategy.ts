@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, catchError, concatMap, of, tap } from 'rxjs';
+import { Observable, catchError, concatMap, map, of, tap } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
@@ -8,6 +8,7 @@ import { AuthenticationService } from '../api/authentication.service';
 import { LoginResultKind } from '../api/login-result-kind';
 import { LoginHelper } from '../login/login.helper';
 import { LoginOutcome } from '../login/login-outcome';
+import { ApplicationService } from '../session/application.service';
 import { LoginStrategy } from './login.strategy';
 
 /** Signs a person in at the open center with an e-mail address or a login code. */
@@ -19,6 +20,7 @@ export class LoginCodePersonLoginStrategy extends LoginStrategy<string, LoginOut
     progressService: ProgressService,
     loginHelper: LoginHelper,
     private readonly _authenticationService: AuthenticationService,
+    private readonly _applicationService: ApplicationService,
   ) {
     super(alertService, translateService, progressService, loginHelper);
   }
@@ -47,7 +49,8 @@ export class LoginCodePersonLoginStrategy extends LoginStrategy<string, LoginOut
           this.alert('Cannot login with this account', 'This account has been blocked until [BLOCKED_UNTIL]', {
             BLOCKED_UNTIL: blockedUntil.localDate,
           });
-          return of(LoginOutcome.failed('blocked'));
+          // The backend may have tied the tag sent with it to the blocked person: whoever comes next starts afresh.
+          return this._applicationService.refuseSignIn().pipe(map(() => LoginOutcome.failed('blocked')));
         }
         return this.loginHelper.processLoginResult(result);
       }),

@@ -11,6 +11,8 @@ export interface ChartOptions {
   customLabelsEnabled?: boolean | null;
   /** The x axis opens on the last 6 labels (false). */
   usePreZooming?: boolean | null;
+  /** The values are places: whole numbers with 1st at the top, joined by straight lines (false). */
+  places?: boolean | null;
   /** Set by callers; the line chart does not read them. */
   xAxes?: { visible?: boolean };
   yAxes?: { visible?: boolean };

@@ -1,4 +1,4 @@
-import type { ActiveElement, ChartConfiguration } from 'chart.js';
+import type { ActiveElement, ChartConfiguration, Scale } from 'chart.js';
 // Brings the zoom plugin's options into the chart options' type.
 import type {} from 'chartjs-plugin-zoom';
 import { ChartData } from './chart-data';
@@ -42,7 +42,7 @@ export class LineChartConfigBuilder {
   }
 
   /**
-   * The drawing of the chart's series as smooth lines in the palette's colours.
+   * The drawing of the chart's series as smooth lines in the palette's colours (straight ones for places).
    * `onPoint` is called with the series and point index of a tapped point when taps are reported.
    */
   static build(
@@ -64,8 +64,11 @@ export class LineChartConfigBuilder {
           borderColor: color,
           backgroundColor: color,
           pointBackgroundColor: color,
-          cubicInterpolationMode: 'monotone',
-          tension: 0.4,
+          // A curve between two places would pass through places nobody held.
+          cubicInterpolationMode: settings.places ? 'default' : 'monotone',
+          tension: settings.places ? 0 : 0.4,
+          // 1st and last place lie on the edges of the drawing area, where their lines would be cut in half.
+          clip: settings.places ? false : undefined,
           fill: false,
           // A label the series has no value for stays a gap.
           spanGaps: false,
@@ -96,7 +99,17 @@ export class LineChartConfigBuilder {
           title: { display: false },
           border: { color: chartTextColor, width: 1 },
           grid: tickLines,
-          ticks: { color: chartTextColor },
+          ...(settings.places
+            ? {
+                reverse: true,
+                min: 1,
+                ticks: { color: chartTextColor, stepSize: 1, precision: 0 },
+                // A reversed axis lists its ticks from the last place; where not all fit, the ones kept count from 1st.
+                afterBuildTicks: (axis: Scale) => {
+                  axis.ticks.sort((a, b) => a.value - b.value);
+                },
+              }
+            : { ticks: { color: chartTextColor } }),
         },
       },
       plugins: {

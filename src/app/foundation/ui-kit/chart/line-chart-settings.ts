@@ -8,6 +8,7 @@ export interface LineChartSettings {
   controlEnabled: boolean;
   customLabelsEnabled: boolean;
   usePreZooming: boolean;
+  places: boolean;
 }
 
 /** The settings before any chart and after the chart is taken away. */
@@ -18,6 +19,7 @@ export const noChartSettings: Readonly<LineChartSettings> = Object.freeze({
   controlEnabled: true,
   customLabelsEnabled: false,
   usePreZooming: false,
+  places: false,
 });
 
 export function settingsOf(options: ChartOptions | null | undefined): LineChartSettings {
@@ -28,5 +30,6 @@ export function settingsOf(options: ChartOptions | null | undefined): LineChartS
     controlEnabled: options?.controlEnabled ?? true,
     customLabelsEnabled: options?.customLabelsEnabled ?? false,
     usePreZooming: options?.usePreZooming ?? false,
+    places: options?.places ?? false,
   };
 }

@@ -132,6 +132,24 @@ describe('LineChartComponent', () => {
   });
 
   it.each([
+    [{ places: true }, { tension: 0, cubicInterpolationMode: 'default', clip: false }, { reverse: true, min: 1, ticks: { stepSize: 1, precision: 0 } }],
+    [{ places: false }, { tension: 0.4, cubicInterpolationMode: 'monotone' }, { ticks: { color: '#B1B1B1' } }],
+    [null, { tension: 0.4 }, { ticks: { color: '#B1B1B1' } }],
+  ])('with options %j draws lines %j over the y axis %j', async (options, line, axis) => {
+    await render(lineChart(2, 3, options));
+    expect(renderer.last.config.data.datasets[1]).toMatchObject(line);
+    const y = renderer.last.config.options!.scales!['y'] as Record<string, unknown>;
+    expect(y).toMatchObject(axis);
+    if (options?.places) {
+      const axis = { ticks: [{ value: 3 }, { value: 2 }, { value: 1 }] };
+      (y['afterBuildTicks'] as (scale: typeof axis) => void)(axis);
+      expect(axis.ticks.map((tick) => tick.value)).toEqual([1, 2, 3]);
+    } else {
+      expect([y['reverse'], y['min'], (y['ticks'] as Record<string, unknown>)['stepSize']]).toEqual([undefined, undefined, undefined]);
+    }
+  });
+
+  it.each([
     [10, 4, 9],
     [6, 0, 5],
     [5, 0, 4],

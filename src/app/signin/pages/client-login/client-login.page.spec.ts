@@ -87,6 +87,11 @@ function submit(fixture: ComponentFixture<ClientLoginPage>): void {
   fixture.detectChanges();
 }
 
+/** The name lookups of the text find no center. */
+function noCenterNamed(lookups: { text: string; reply: Subject<ClientInfo[]> }[], text: string): void {
+  lookups.filter((lookup) => lookup.text === text).forEach((lookup) => lookup.reply.next([]));
+}
+
 function rows(element: HTMLElement): string[] {
   return Array.from(element.querySelectorAll('.search-results ion-item')).map((row) => row.textContent?.trim() ?? '');
 }
@@ -215,11 +220,14 @@ describe('ClientLoginPage', () => {
         ['clientInstallationFailed source:client_login', 'loginFailed source:login_code_full error:offline'],
       ],
     ])('%s: posts its events and empties the field after the attempt', (_case, answer, expected) => {
-      const { fixture, element, factory, events } = setUp();
+      const { fixture, element, factory, events, lookups } = setUp();
       const result = new Subject<LoginOutcome>();
       const strategy = factory.set(LoginInputKind.LoginCodeFull, () => result);
       type(fixture, 'DEMO-KART');
       submit(fixture);
+      expect(strategy.inputs).toEqual([]);
+      noCenterNamed(lookups, 'DEMO-KART');
+      fixture.detectChanges();
       expect(strategy.inputs).toEqual(['DEMO-KART']);
       const input = element.querySelector('zel-search-field ion-input') as HTMLIonInputElement;
       expect(input.disabled).toBe(true);
@@ -234,15 +242,48 @@ describe('ClientLoginPage', () => {
 
     it('starts nothing for an empty field and takes one of two quick submits', () => {
       vi.useFakeTimers();
-      const { fixture, factory } = setUp();
+      const { fixture, factory, lookups } = setUp();
       const strategy = factory.set(LoginInputKind.LoginCodeFull, () => new Subject<LoginOutcome>());
       submit(fixture);
-      expect(strategy.inputs).toEqual([]);
+      expect(lookups).toEqual([]);
       vi.advanceTimersByTime(700);
       type(fixture, 'DEMO-KART');
       submit(fixture);
       submit(fixture);
+      noCenterNamed(lookups, 'DEMO-KART');
       expect(strategy.inputs).toEqual(['DEMO-KART']);
+    });
+  });
+
+  describe('Enter (or the search button) on a typed text', () => {
+    it.each<[string, string, ClientInfo[], string[], string[], string[]]>([
+      ['one center found opens it', 'Demo K', [kart], ['demo-kart-01'], [], ['Demo Karting']],
+      ['several found stay listed to choose from', 'Demo', [kart, fun], [], [], ['Demo Karting', 'Demo Minigolf & Bowling']],
+      ['none found, a center or login code connects with it', 'DEMO-KART-0042', [], [], ['DEMO-KART-0042'], []],
+      ['none found, a text that is no code does nothing', 'Nowhere town', [], [], [], []],
+    ])('%s', (_, text, found, opened, codes, listed) => {
+      vi.useFakeTimers();
+      const { fixture, element, lookups, factory } = setUp();
+      const open = factory.set(LoginInputKind.ClientKey, () => new Subject<true>());
+      const code = factory.set(LoginInputKind.LoginCodeFull, () => new Subject<LoginOutcome>());
+      type(fixture, text);
+      submit(fixture);
+      // Enter before the typed text was searched: the field's own search follows.
+      vi.advanceTimersByTime(400);
+      lookups.filter((lookup) => lookup.text === text).forEach((lookup) => lookup.reply.next(found));
+      fixture.detectChanges();
+
+      expect([open.inputs, code.inputs, rows(element)]).toEqual([opened, codes, listed]);
+      const input = element.querySelector('zel-search-field ion-input') as HTMLIonInputElement;
+      expect([input.value, input.disabled]).toEqual([text, codes.length > 0]);
+    });
+
+    it('a text shorter than a search is taken as a code at once', () => {
+      const { fixture, lookups, factory } = setUp();
+      const code = factory.set(LoginInputKind.LoginCodeFull, () => new Subject<LoginOutcome>());
+      type(fixture, 'AB');
+      submit(fixture);
+      expect([lookups, code.inputs]).toEqual([[], ['AB']]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
-import { Observable, Subject, Subscription, catchError, filter, finalize, of, switchMap } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, filter, finalize, of, switchMap, take } from 'rxjs';
 import { ClientInfo } from '../../../backend/client-info';
 import { ClientInfoService } from '../../../backend/client-info.service';
 import {
@@ -22,6 +22,7 @@ import { ProgressService } from '../../../foundation/ui-kit/progress.service';
 import { ClientService } from '../../client/client.service';
 import { LoginOutcome } from '../../login/login-outcome';
 import { QrScannerService } from '../../qr-scanner/qr-scanner.service';
+import { LoginInputHelper } from '../../strategies/login-input.helper';
 import { LoginInputKind } from '../../strategies/login-input-kind';
 import { LoginStrategyFactory } from '../../strategies/login-strategy.factory';
 import { VersioningProgressPageBase } from '../shared/versioning-progress-page.base';
@@ -113,20 +114,28 @@ export class ClientLoginPage extends VersioningProgressPageBase implements OnIni
     this._searches.next('');
   }
 
-  /** A submitted text is taken as a login code that names the center and the person. */
+  /**
+   * A submitted text is first looked up by name: one center found opens it; several stay listed to
+   * choose from, with the text kept. A text that finds no center is taken as a login code that names
+   * the center (and the person), when it can be one.
+   */
   processUserInput(text: string): void {
-    const strategy = this._loginStrategyFactory.create(LoginInputKind.LoginCodeFull);
-    if (!text || !strategy || this.searchProcessing()) {
+    if (!text || this.searchProcessing()) {
       return;
     }
-    this.searchProcessing.set(true);
-    strategy
-      .login(text)
-      .pipe(
-        catchError((error: unknown) => of(LoginOutcome.failure(error))),
-        finalize(() => this.searchProcessing.set(false)),
-      )
-      .subscribe((outcome) => this.postLoginCodeEvents(outcome));
+    const found = text.length >= ClientLoginPage.minSearchLength ? this._clientInfoService.findClientByName(text) : of([]);
+    this._subscriptions.add(
+      found.pipe(take(1)).subscribe((items) => {
+        if (items.length > 0) {
+          this.items.set(items);
+          if (items.length === 1) {
+            this.clientSelected(0);
+          }
+        } else if (LoginInputHelper.isLoginCode(text)) {
+          this.loginWithCode(text);
+        }
+      }),
+    );
   }
 
   clientSelected(index: number): void {
@@ -189,6 +198,21 @@ export class ClientLoginPage extends VersioningProgressPageBase implements OnIni
 
   openClientSelect(): void {
     this.run(this._navigationService.push(Pages.ClientSelect));
+  }
+
+  private loginWithCode(text: string): void {
+    const strategy = this._loginStrategyFactory.create(LoginInputKind.LoginCodeFull);
+    if (!strategy || this.searchProcessing()) {
+      return;
+    }
+    this.searchProcessing.set(true);
+    strategy
+      .login(text)
+      .pipe(
+        catchError((error: unknown) => of(LoginOutcome.failure(error))),
+        finalize(() => this.searchProcessing.set(false)),
+      )
+      .subscribe((outcome) => this.postLoginCodeEvents(outcome));
   }
 
   private postLoginCodeEvents(outcome: LoginOutcome): void {

@@ -108,6 +108,7 @@ function setUp(options: Options = {}) {
   };
   const socialServices = new Map<SocialNetworkKind, { authenticate: ReturnType<typeof vi.fn> }>();
   const resetClient = vi.fn(() => of(undefined));
+  const refuseSignIn = vi.fn(() => of(undefined));
   TestBed.configureTestingModule({
     imports: [WelcomePageModule],
     providers: [
@@ -121,7 +122,7 @@ function setUp(options: Options = {}) {
       { provide: LoginStrategyFactory, useValue: factory },
       { provide: LocalSettingsService, useValue: settings },
       { provide: AccountService, useValue: { $client: clientFlag, personUpdated: vi.fn() } },
-      { provide: ApplicationService, useValue: { resetClient, hasMembership: () => of(true) } },
+      { provide: ApplicationService, useValue: { resetClient, refuseSignIn, hasMembership: () => of(true) } },
       { provide: AuthenticationService, useValue: authentication },
       { provide: QrScannerService, useValue: { canScan: options.canScan ?? false, scan: vi.fn(options.scan ?? (() => of(''))) } },
       { provide: NavigationService, useValue: navigation },
@@ -186,6 +187,7 @@ function setUp(options: Options = {}) {
     socialServices,
     clientFlag,
     resetClient,
+    refuseSignIn,
     goOnline,
   };
 }
@@ -366,18 +368,19 @@ describe('WelcomePage', () => {
     });
 
     it.each([
-      ['an unknown input shows its notice', member(LoginResultKind.NotFound), 'No results found for this email or login code.', 'not-found'],
+      ['an unknown input shows its notice', member(LoginResultKind.NotFound), 'No results found for this email or login code.', 'not-found', 0],
       [
-        'a blocked person gets its alert',
+        'a blocked person gets its alert, and the attempt is forgotten,',
         member(LoginResultKind.MemberFound, {
           tag: 'tag-9',
           person: Object.assign(new MatchingPerson(), { blockedUntil: new UtcDate('2031-05-04T00:00:00') }),
         }),
         'Cannot login with this account: This account has been blocked until',
         'blocked',
+        1,
       ],
-    ])('%s and stays on the page', (_case, reply, shown, error) => {
-      const { fixture, settings, navigation, events, alerts } = withBackend(reply);
+    ])('%s and stays on the page', (_case, reply, shown, error, refused) => {
+      const { fixture, settings, navigation, events, alerts, refuseSignIn } = withBackend(reply);
       type(fixture, 'zzzzzzzz');
       submit(fixture);
       expect(alerts.shown).toHaveLength(1);
@@ -386,6 +389,7 @@ describe('WelcomePage', () => {
       expect(navigation.setRoot).not.toHaveBeenCalled();
       expect(navigation.push).not.toHaveBeenCalled();
       expect(events.texts).toEqual(['loginFailed source:email_confirmation error:' + error]);
+      expect(refuseSignIn).toHaveBeenCalledTimes(refused);
     });
 
     it('starts nothing for an empty field, and a second sign-in while one runs is ignored', () => {
