@@ -63,7 +63,7 @@ export function personSummaryOf(person) {
     relatedPersons: person.relatedPersons ?? [],
     stats: [
       { title: 'Races', value: person.races ?? 0 },
-      { title: 'Best lap', value: person.bestTime ?? '-' },
+      { title: 'Best lap', value: person.bestTimeText ?? '-' },
     ],
   };
 }
