@@ -1,7 +1,7 @@
 // The demo's dates are written around one day, FIXTURE_DAY. At start the stand-in moves every one of them by
 // the days between that day and today, so the latest race stays recent and what is upcoming stays ahead.
-// STAND_IN_TODAY=YYYY-MM-DD names the day to move them to; the e2e tests give FIXTURE_DAY, which keeps the
-// dates as written.
+// STAND_IN_TODAY=YYYY-MM-DD names the day to move them to; the e2e tests and the app's specs against the stand-in
+// give FIXTURE_DAY, which keeps the dates as written.
 
 export const FIXTURE_DAY = '2026-12-30';
 
@@ -23,11 +23,13 @@ export function demoToday(env = process.env, now = new Date()) {
   return typeof pinned === 'string' && DAY.test(pinned) && !Number.isNaN(dayNumber(pinned)) ? pinned : localDay(now);
 }
 
-/** How many days the fixtures' dates move. */
-export const DAY_SHIFT = dayNumber(demoToday()) - dayNumber(FIXTURE_DAY);
+/** How many days the fixtures' dates move; read when a fixture is, so a test can pin the day before it starts the stand-in. */
+export function dayShift(env = process.env) {
+  return dayNumber(demoToday(env)) - dayNumber(FIXTURE_DAY);
+}
 
 /** A copy of a fixture value with each date-and-time text moved by the days; the time of day stays. */
-export function shiftDates(value, days = DAY_SHIFT) {
+export function shiftDates(value, days = dayShift()) {
   if (typeof value === 'string') {
     const parts = DATE_TIME.exec(value);
     if (!parts || days === 0) {
