@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { FIXTURE_DAY } from './stand-in/demo-dates.mjs';
 
 // Debian's Chromium is used as it is; Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -59,7 +60,8 @@ export default defineConfig({
         },
         {
           command: 'node stand-in/server.mjs',
-          env: { STAND_IN_PORT: String(standInPort) },
+          // The journeys read the demo's dates as the fixtures write them.
+          env: { STAND_IN_PORT: String(standInPort), STAND_IN_TODAY: FIXTURE_DAY },
           url: `http://127.0.0.1:${standInPort}/health`,
           reuseExistingServer: false,
           timeout: 20_000,

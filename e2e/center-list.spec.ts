@@ -31,6 +31,14 @@ test('a second center is added, listed with name and logo, chosen, and deleted a
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/client\/client-login/);
+  const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+  const appPrimary = await primary();
+  await connect(page, 'Demo K', 'Demo Karting');
+  await expect.poll(primary).not.toBe(appPrimary);
+  // The browser's Back leads to the center login page in the app's own colours.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/client\/client-login/);
+  await expect.poll(primary).toBe(appPrimary);
   await connect(page, 'Demo K', 'Demo Karting');
 
   await openCenterList(page);
@@ -66,7 +74,8 @@ test('a second center is added, listed with name and logo, chosen, and deleted a
   await expect(alert).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screenshots/center-list-after-delete.png' });
 
-  await list.getByRole('button', { name: 'Demo Minigolf & Bowling', exact: true }).click();
+  // The whole row opens its center: a tap on the name, beside the logo, is enough.
+  await list.locator('.client-name', { hasText: 'Demo Minigolf & Bowling' }).click({ force: true });
   await expect(page).toHaveURL(/\/client\/welcome/);
   await expect(page.locator('zel-welcome-page ion-title')).toHaveText('Demo Minigolf & Bowling');
   await page.reload();

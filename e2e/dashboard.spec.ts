@@ -45,6 +45,15 @@ test('Anna signs in to the dashboard of Demo Karting with its cards in the backe
   const cards = home.locator('.dashboard-cards > :is(' + [...new Set(annaCards)].join(',') + ')');
   await expect.poll(() => cards.evaluateAll((elements) => elements.map((element) => element.localName))).toEqual(annaCards);
   await expect(page.getByText('Error connecting to servers')).toHaveCount(0);
+  // A member's demo: no placeholder ("n/a") or sign-in card, pictures that load, nothing won yet under "Coming up".
+  await expect(home.getByText('n/a', { exact: true })).toHaveCount(0);
+  await expect(home.locator('zel-dashboard-item-not-logged-in')).toHaveCount(0);
+  const pictures = home.locator('.web-page-html img, .news-picture');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) {
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  }
+  await expect(home.locator('zel-dashboard-item-upcoming-activities zel-finish-position *')).toHaveCount(0);
 
   await expect.poll(async () => (await requestsTo(request, 'dashboard/dataV7')).map((call) => call.query['deviceLoginState'])).toEqual(['1']);
   expect(await requestsTo(request, 'menu/dataV4')).toHaveLength(1);
@@ -104,7 +113,7 @@ test('a failing dashboard shows "Server unavailable" until "Try again" finds it;
   expect((await requestsTo(request, 'dashboard/dataV7')).length).toBe(before + 1);
 });
 
-test('"Order history" and the Registered card lead to their pages; a locked achievement does nothing', async ({ page }) => {
+test('"Order history" and the Registered card lead to their pages; a locked achievement does nothing', async ({ page, request }) => {
   const attempted = attemptedAddresses(page);
   await signInAsAnna(page);
   const home = dashboard(page);
@@ -118,6 +127,8 @@ test('"Order history" and the Registered card lead to their pages; a locked achi
   await home.locator('zel-dashboard-item-orders').first().getByRole('button', { name: 'Order history' }).click();
   await expect.poll(() => [page.url(), ...attempted].some((address) => address.includes('/orders/order-history'))).toBe(true);
 
+  // A member's dashboard has no Registered card; the switch adds the cards of the other login states.
+  await setSwitches(request, { 'dashboard:every-kind': true });
   await page.goto('/');
   await expect(dashboard(page).locator('zel-dashboard-item-registered')).toBeVisible();
   await dashboard(page).locator('zel-dashboard-item-registered').getByRole('button', { name: 'Race license' }).click();

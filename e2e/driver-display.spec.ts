@@ -53,6 +53,32 @@ async function snap(name: string): Promise<void> {
   await page.screenshot({ path: `${screenshots}/driver-display-${name}.png` });
 }
 
+/** The figures of the shown view that reach past the window's edges or wrap; null while the view shows none. */
+function overflowing(): Promise<string[] | null> {
+  return display().evaluate((host) => {
+    const figures = [...host.querySelectorAll('.dd-last, .dd-position, .dd-bottom span, .dd-clock, .dd-lap-time, .dd-standing')];
+    if (figures.length === 0) {
+      return null;
+    }
+    const lineCount = (figure: Element) => {
+      const tops = new Set<number>();
+      const texts = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT);
+      while (texts.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(texts.currentNode);
+        [...range.getClientRects()].filter((rect) => rect.width > 0).forEach((rect) => tops.add(Math.round(rect.top)));
+      }
+      return tops.size;
+    };
+    return figures
+      .filter((figure) => {
+        const box = figure.getBoundingClientRect();
+        return box.left < 0 || box.right > innerWidth || lineCount(figure) > 1;
+      })
+      .map((figure) => `${figure.className}: ${figure.textContent?.trim()}`);
+  });
+}
+
 async function leave(): Promise<void> {
   if (page.url().includes('/driver-display/')) {
     await openMenuEntry('Dashboard');
@@ -92,11 +118,17 @@ test('"Driver display" opens track-1 with Speedy in green, then Speedy in big ty
   await expect(current).toHaveText(/Speedy Kart \[7\]/);
   await expect(current).toHaveCSS('background-color', 'rgb(30, 142, 62)');
   await expect(display().locator('.dd-driver')).toHaveCount(8);
+  await expect(display().locator('.dd-heat-name')).toHaveText(/^Heat \d+$/);
   await snap('list');
 
   await expect(page).toHaveURL(new RegExp(`${base}/demo-kart-01/101/driver/Speedy$`), { timeout: 7000 });
   await expect(display().locator('.dd-bottom')).toContainText('DIFF:');
   await snap('detail');
+  // Upright on a small phone every figure still fits inside the window.
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect.poll(overflowing).toEqual([]);
+  await snap('detail-upright');
+  await page.setViewportSize(landscape);
   const lap = display().locator('.dd-passing');
   await expect(lap).toBeVisible({ timeout: 10_000 });
   await expect(lap).toHaveClass(/passing-(green|red)/);

@@ -298,6 +298,31 @@ test('the picker: the current track changes nothing, the other one closes the so
     '2 START track-2',
   ]);
   await snap('track-2');
+
+  // On a small phone every header keeps to one line, and the last of the 40 rows scrolls clear of the record card.
+  await page.setViewportSize({ width: 360, height: 740 });
+  const squeezed = () =>
+    live()
+      .locator('.grid-header .cell')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => {
+            const text = document.createRange();
+            text.selectNodeContents(cell);
+            return text.getClientRects().length > 1 || cell.scrollWidth > cell.clientWidth;
+          })
+          .map((cell) => cell.textContent),
+      );
+  await expect.poll(squeezed).toEqual([]);
+  await switches(request, { 'heat:phase': 'record', 'heat:hold': true });
+  const card = live().locator('zel-record-broken ion-card');
+  await expect(card).toBeVisible({ timeout: 5000 });
+  await live()
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+  const lastRow = (await rows().last().boundingBox())!;
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual((await card.boundingBox())!.y);
+  await snap('track-2-record-small');
 });
 
 test('leaving closes the socket and no new one opens for 10 s', async ({ request }) => {

@@ -258,5 +258,13 @@ test('a refused start, name edits as typed or failing, the rules page, and a fin
   await expect(results.locator('tbody tr').nth(3).locator('td')).toHaveText(['4', '3', '0', '3', '3']);
   await expect(results.locator('tbody tr').nth(3).locator('td.winner')).toHaveText(['3', '3']);
   await expect(card(page).locator('zel-sharing-button')).toBeVisible();
+  // On a small phone every player stands clear of the fixed PAR column; narrower still, its shadow shows there is more.
+  await page.setViewportSize({ width: 360, height: 740 });
+  const par = (await results.locator('thead th.fixed-end').boundingBox())!;
+  const lastPlayer = (await results.locator('thead th.participant-name').last().boundingBox())!;
+  expect(lastPlayer.x + lastPlayer.width).toBeLessThanOrEqual(par.x + 0.5);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect(results.locator('.results-scroll')).toHaveClass(/scrolls-end/);
+  await page.setViewportSize({ width: 412, height: 915 });
   await screenshotBoth(page, 'minigolf-finished');
 });

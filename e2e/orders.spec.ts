@@ -111,6 +111,10 @@ test('receipts of two bills: chosen, mailed as typed, refused, and saved as a PD
 
   await info(page).locator('ion-button.send-by-email').click();
   await expect(selector.locator('ion-title')).toHaveText('Select receipts');
+  // A dialog at the height of its three lines, not a full-size sheet.
+  const dialogHeight = () =>
+    page.locator('ion-modal.auto-height-modal').evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().height);
+  expect(await dialogHeight()).toBeLessThan(400);
   await screenshotBoth(page, 'receipt-selector');
   await selector.locator('ion-checkbox.bill').nth(1).click();
   await selector.locator('ion-button.selector-ok').click();

@@ -52,6 +52,16 @@ test('the license shows the person and a slide per related person', async ({ pag
 
   const pager = page.locator('ion-footer .pager-title');
   await expect(pager).toHaveText('1');
+  // The number stands in the middle of the footer, between the two arrows.
+  const offCentre = () =>
+    pager.evaluate((title) => {
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const number = text.getBoundingClientRect();
+      const footer = title.closest('ion-footer')!.getBoundingClientRect();
+      return Math.abs(number.left + number.width / 2 - (footer.left + footer.width / 2));
+    });
+  expect(await offCentre()).toBeLessThan(4);
   await screenshotBoth(page, 'race-license-first');
   await page.locator('ion-footer .pager-button').last().click();
   await expect(pager).toHaveText('2');

@@ -62,6 +62,16 @@ test('a name search finds the demo center and opens its welcome page in its own 
   await expect(welcome.getByRole('button', { name: 'Facebook' })).toBeVisible();
   await expect(welcome.getByRole('button', { name: 'VKontakte' })).toBeVisible();
   await screenshot(page, 'sign-in-welcome-by-name');
+  // Beside the two providers, the scan button keeps its icon and label inside, from a small phone to a desktop.
+  const spilling = () =>
+    welcome.locator('.scan-button').evaluate((button) => {
+      const inner = button.shadowRoot!.querySelector('.button-inner')!;
+      return inner.scrollWidth > inner.clientWidth;
+    });
+  for (const width of [360, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(spilling).toBe(false);
+  }
 });
 
 test('a typed login code that names the center opens it and signs in', async ({ page }) => {

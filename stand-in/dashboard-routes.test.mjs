@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { demoToday } from './demo-dates.mjs';
 import { startStandIn } from './server.mjs';
 import { resetSwitches, setSwitches } from './switches.mjs';
 import { issueToken } from './tokens.mjs';
@@ -33,16 +34,37 @@ describe('dashboard, inbox, waiver and push-report routes of a center', () => {
   after(() => standIn.close());
   beforeEach(() => resetSwitches());
 
-  it('gives Anna a card of each kind, with kind 42 and hostile HTML in the web-page card', async () => {
+  it('gives Anna the cards a member meets: races on either side of today, pictures that load, hostile HTML', async () => {
     await signIn(KART, 'anna-1234');
     const cards = await json(await call(KART, 'dashboard/dataV7', { query: '?deviceLoginState=1' }));
     const kinds = cards.map((card) => card.kind);
+    const data = (kind) => cards.find((card) => card.kind === kind).data;
 
-    for (const kind of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17, 18, 19, 20, 42]) {
-      assert.ok(kinds.includes(kind), `kind ${kind}`);
+    assert.deepEqual(kinds, [5, 18, 17, 15, 20, 16, 14, 11, 42, 3, 4, 8, 12, 19]);
+    const today = demoToday();
+    assert.ok(data(5).session.date.slice(0, 10) < today, data(5).session.date);
+    assert.ok(data(18).session.date.slice(0, 10) > today, data(18).session.date);
+    assert.equal(data(18).session.finishPosition, 0);
+    const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][new Date(`${today}T12:00:00Z`).getUTCDay()];
+    assert.deepEqual(data(3).days.filter((day) => day.isCurrent).map((day) => day.day), [weekday]);
+    assert.match(data(11).htmlContent, /onload=.*onerror=.*<script>/);
+    const pictures = [data(11).htmlContent.match(/src="([^"]+)"/)[1], data(4).pictureUrl];
+    for (const address of pictures) {
+      const reply = await fetch(address);
+      assert.equal(reply.status, 200, address);
+      assert.equal(reply.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await reply.text(), /^<svg /);
     }
-    assert.ok(cards.find((card) => card.kind === 5).data.session.id);
-    assert.match(cards.find((card) => card.kind === 11).data.htmlContent, /onerror=/);
+    assert.equal((await fetch(new URL('/pictures/..%2Fcards.json', pictures[0]))).status, 404);
+  });
+
+  it('gives Anna a card of each kind while "dashboard:every-kind" is set', async () => {
+    setSwitches({ 'dashboard:every-kind': true });
+    await signIn(KART, 'anna-1234');
+    const shown = await kinds(KART, 1);
+    for (const kind of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17, 18, 19, 20, 42]) {
+      assert.ok(shown.includes(kind), `kind ${kind}`);
+    }
   });
 
   it('gives each login state its own cards, and the minigolf center reservations without orders', async () => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { shiftDates } from './demo-dates.mjs';
 import { createRouter } from './router.mjs';
 import { centerRoutes } from './routes/center.mjs';
 import { centerDataControlRoutes, centerDataRoutes } from './routes/center-data.mjs';
@@ -42,8 +43,9 @@ const FIXTURES = new URL('./fixtures/', import.meta.url);
 const centralModules = [centralRoutes, controlRoutes, centerDataControlRoutes, kioskControlRoutes, liveTimingControlRoutes, bookingPageRoutes, minigolfControlRoutes];
 const centerModules = [centerRoutes, deviceRoutes, membershipRoutes, kartingInfoRoutes, loginRoutes, personRoutes, profileDeletionRoutes, menuRoutes, centerDataRoutes, languageRoutes, webPageRoutes, kioskRoutes, kioskLookupRoutes, liveTimingRoutes, activityRoutes, minigolfRoutes, achievementRoutes, orderRoutes, careerRoutes, bookingTokenRoutes, dashboardRoutes, inboxRoutes, waiverRoutes, pushOpenedRoutes, rankingRoutes, raceStatisticsRoutes];
 
+/** A fixture with its dates moved to the demo's day. */
 function readFixture(file) {
-  return JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8'));
+  return shiftDates(JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')));
 }
 
 export function loadFixtures() {

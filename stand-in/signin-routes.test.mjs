@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { shiftDates } from './demo-dates.mjs';
 import { featureTable } from './routes/features.mjs';
 import { DEMO_PICTURE } from './routes/person.mjs';
 import { startStandIn } from './server.mjs';
@@ -118,9 +119,11 @@ describe('sign-in and person routes of a center', () => {
     it('signs a blocked person in with the blocked date, which the menu data carry too', async () => {
       const reply = await json(await basicLogin('BLOCK-0001', { device: 'dev-bob' }));
       assert.equal(reply.loggedIn, true);
-      assert.equal(reply.person.blockedUntil, '2031-01-01T00:00:00');
+      // As the fixture writes it, moved to the demo's day.
+      const blockedUntil = shiftDates('2031-01-01T00:00:00');
+      assert.equal(reply.person.blockedUntil, blockedUntil);
       const menu = await json(await call('menu/dataV4', { query: '?deviceLoginState=1', device: 'dev-bob' }));
-      assert.equal(menu.personSummary.blockedUntil, '2031-01-01T00:00:00');
+      assert.equal(menu.personSummary.blockedUntil, blockedUntil);
     });
 
     it("keeps one center's people to that center", async () => {

@@ -1,21 +1,31 @@
 // The dashboard ("dashboard"/"dataV7"): the cards for the device's login state. Signed in, Anna gets
-// a card of each kind, built from the activity, achievement and order fixtures, plus a kind the app
-// does not know (42); Mia, at the minigolf center, gets reservations and no orders.
+// a card of each kind a member meets, built from the activity, achievement and order fixtures, plus a
+// kind the app does not know (42); Mia, at the minigolf center, gets reservations and no orders.
+// Switch "dashboard:every-kind" adds to Anna's cards the kinds a member does not meet: the cards of the
+// other login states and the placeholders that the app shows as "n/a".
 //
 // To make the call fail, set the route's fault switch, e.g.
 // {"GET /api/dashboard/dataV7/:clientKey": {"status": 500}}.
 import { readFileSync } from 'node:fs';
+import { demoToday } from '../demo-dates.mjs';
 import { signedInPerson } from '../people.mjs';
-import { sendJson } from '../router.mjs';
+import { send, sendJson } from '../router.mjs';
+import { getSwitch } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
+import { readAreaFixture } from './person-data.mjs';
 
-const FIXTURES = new URL('../fixtures/', import.meta.url);
-const read = (file) => JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8'));
+const cards = readAreaFixture('dashboard/cards.json');
+// Today's line of the opening hours is the demo day's weekday.
+const weekday = new Date(`${demoToday()}T12:00:00Z`).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
+cards.openingHours.days = cards.openingHours.days.map((day) => ({ ...day, isCurrent: day.day === weekday }));
+const activities = readAreaFixture('activities.json');
+const achievements = readAreaFixture('achievements.json');
+const orders = readAreaFixture('orders.json');
 
-const cards = read('dashboard/cards.json');
-const activities = read('activities.json');
-const achievements = read('achievements.json');
-const orders = read('orders.json');
+// The cards' pictures, served by the center itself: "{pictures}" in a card stands for their address.
+const PICTURES = new URL('../fixtures/dashboard/pictures/', import.meta.url);
+const PICTURE_NAMES = ['track-news.svg', 'new-karts.svg'];
+const withPictures = (reply, host) => JSON.parse(JSON.stringify(reply).replaceAll('{pictures}', `http://${host}/pictures`));
 
 export const Kind = {
   AwaitingActivation: 0,
@@ -51,9 +61,9 @@ function annaCards(clientKey, personId) {
   const awards = achievements[clientKey];
   const list = { levels: awards?.levels ?? [], achievements: awards?.people?.[personId]?.achievements ?? [] };
   const entries = orders[clientKey]?.people?.[personId]?.orders ?? [];
-  return [
+  const member = [
     card(Kind.LatestRace, { ...cards.latestRace, session: sessions[0] }),
-    card(Kind.UpcomingActivities, { ...cards.upcoming, session: sessions[sessions.length - 1] }),
+    card(Kind.UpcomingActivities, cards.upcoming),
     card(Kind.Orders, { ...cards.orders, orders: entries.slice(0, 2) }),
     card(Kind.RecentAchievements, { ...cards.recentAchievements, achievements: { ...list, achievements: list.achievements.slice(0, 6) } }),
     card(Kind.Deposits, cards.deposits),
@@ -63,11 +73,17 @@ function annaCards(clientKey, personId) {
     card(Kind.Unknown, { title: 'A card from the future' }),
     card(Kind.OpeningHours, cards.openingHours),
     card(Kind.LatestNews, cards.latestNews),
-    card(Kind.Registered, cards.registered),
     card(Kind.LicenseActivated, cards.licenseActivated),
-    card(Kind.NotLoggedIn, cards.notLoggedIn),
     card(Kind.Reservations, { title: 'Your reservations', reservations: entries.filter((entry) => 'reservationId' in entry), orders: entries }),
     card(Kind.AllAchievements, { ...cards.allAchievements, achievements: list }),
+  ];
+  if (!getSwitch('dashboard:every-kind')) {
+    return member;
+  }
+  return [
+    ...member,
+    card(Kind.Registered, cards.registered),
+    card(Kind.NotLoggedIn, cards.notLoggedIn),
     card(Kind.Custom),
     card(Kind.Expired),
     card(Kind.FriendRace),
@@ -115,6 +131,17 @@ export function dashboardRoutes(router, { center }) {
       sendJson(res, 400, { error: 'deviceLoginState must be 0 to 3' });
       return;
     }
-    sendJson(res, 200, dashboardCardsFor(center, state, signedInPerson(center, req)));
+    sendJson(res, 200, withPictures(dashboardCardsFor(center, state, signedInPerson(center, req)), req.headers.host));
+  });
+}
+
+/** The cards' pictures; registered before the token check, as a web view fetches a picture without the token. */
+export function cardPictureRoutes(router) {
+  router.get('/pictures/:name', ({ res, params }) => {
+    if (!PICTURE_NAMES.includes(params.name)) {
+      sendJson(res, 404, { error: 'No such picture' });
+      return;
+    }
+    send(res, 200, readFileSync(new URL(params.name, PICTURES)), 'image/svg+xml');
   });
 }

@@ -1,12 +1,12 @@
 // The signed-in person's inbox ("inbox"/"messages", "message", "markAsRead"). Read marks are kept
 // per center and person until the stand-in resets.
-import { readFileSync } from 'node:fs';
 import { signedInPerson } from '../people.mjs';
 import { sendJson } from '../router.mjs';
 import { onReset } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
+import { readAreaFixture } from './person-data.mjs';
 
-const messages = JSON.parse(readFileSync(new URL('../fixtures/dashboard/inbox.json', import.meta.url), 'utf8'));
+const messages = readAreaFixture('dashboard/inbox.json');
 
 /** "clientKey:personId" -> ids marked as read */
 const readMarks = new Map();

@@ -1,12 +1,12 @@
 // The center's rankings ("ranking"/"settingsV2" and "recordsV2"), from fixtures/ranking.json.
 // Switch "ranking:records" = N answers every records call with N generated rows, for long lists.
 // A failing settings call is the route fault "GET /api/ranking/settingsV2/:clientKey" {"status": 500}.
-import { readFileSync } from 'node:fs';
 import { sendJson } from '../router.mjs';
 import { getSwitch } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
+import { readAreaFixture } from './person-data.mjs';
 
-const RANKINGS = JSON.parse(readFileSync(new URL('../fixtures/ranking.json', import.meta.url), 'utf8'));
+const RANKINGS = readAreaFixture('ranking.json');
 
 export const MANY_RECORDS_SWITCH = 'ranking:records';
 

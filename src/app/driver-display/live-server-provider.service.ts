@@ -25,6 +25,7 @@ export class LiveServerProviderService implements ILiveServerProviderService {
           wssPort: settings.settings.wssPort,
           clientKey,
           resourceIds: (settings.resources ?? []).map((resource) => String(resource.id)),
+          sessionPrefix: settings.translations?.sessionPrefix ?? '',
         };
       }),
     );

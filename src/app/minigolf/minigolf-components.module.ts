@@ -25,6 +25,7 @@ import { MinigolfGameOverviewComponent } from './widgets/minigolf-game-overview.
 import { MinigolfHolesOverviewComponent } from './widgets/minigolf-holes-overview.component';
 import { MinigolfLeaderCardComponent } from './widgets/minigolf-leader-card.component';
 import { ParticipantListComponent } from './widgets/participant-list.component';
+import { ScrollEdgesDirective } from './widgets/scroll-edges.directive';
 
 const components = [
   MinigolfHolesOverviewComponent,
@@ -39,7 +40,7 @@ const ionic = [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonList, Io
 
 /** The score card's widgets with the kit, for the minigolf pages. */
 @NgModule({
-  declarations: components,
+  declarations: [...components, ScrollEdgesDirective],
   imports: [CommonModule, FormsModule, SharedModule, ...ionic],
   exports: [CommonModule, FormsModule, SharedModule, ...ionic, ...components],
 })

@@ -16,8 +16,11 @@ interface NodeProcess {
   cwd(): string;
 }
 
+// The specs read the demo's dates as the fixtures write them, whatever the day.
 const SCRIPT = `
-import { startStandIn } from './stand-in/server.mjs';
+import { FIXTURE_DAY } from './stand-in/demo-dates.mjs';
+process.env.STAND_IN_TODAY = FIXTURE_DAY;
+const { startStandIn } = await import('./stand-in/server.mjs');
 const standIn = await startStandIn({ port: 0 });
 process.stdout.write(JSON.stringify(standIn.urls) + '\\n');
 process.stdin.resume();

@@ -6,4 +6,6 @@ export interface DriverDisplayServer {
   clientKey: string | null;
   /** The ids of the center's live timing resources, as text. */
   resourceIds: string[];
+  /** The center's word for a heat, put in place of the "[HEAT]" of a heat's name. */
+  sessionPrefix: string;
 }

@@ -23,7 +23,7 @@ async function setUp(url: string, resourceIds = ['101', '1']) {
     stored.push(`${name}=${value}`);
     return of(value);
   };
-  const server: DriverDisplayServer = { host: '127.0.0.1', wssPort: 5099, clientKey: 'demo-kart-01', resourceIds };
+  const server: DriverDisplayServer = { host: '127.0.0.1', wssPort: 5099, clientKey: 'demo-kart-01', resourceIds, sessionPrefix: 'Heat' };
   TestBed.configureTestingModule({
     providers: [
       ...provideKitTesting(),
@@ -84,6 +84,16 @@ describe('driver display views', () => {
       expect(router.url).toBe('/timing/demo-kart-01/101?driver=Speedy');
       await vi.advanceTimersByTimeAsync(1);
       expect(router.url).toBe('/timing/demo-kart-01/101/driver/Speedy');
+    });
+
+    it.each([
+      ['[HEAT] 61', 'Heat 61'],
+      ['Heat 7', 'Heat 7'],
+      ['Final [HEAT] 2 of [HEAT] 3', 'Final Heat 2 of [HEAT] 3'],
+    ])('the heat %s reads %s, as in live timing', async (name, shown) => {
+      const { send, harness } = await setUp('/timing/demo-kart-01/101');
+      send(heat([speedy(31_000)], { N: name }));
+      expect(harness.routeNativeElement?.querySelector('.dd-heat-name')?.textContent).toBe(shown);
     });
 
     it('a tap first opens the tapped driver by name and cancels the automatic opening', async () => {

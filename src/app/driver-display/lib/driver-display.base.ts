@@ -22,6 +22,8 @@ export interface DriverDisplayAddress {
 @Directive()
 export abstract class DriverDisplayBase implements OnInit, OnDestroy {
   protected readonly subscriptions = new Subscription();
+  /** The center's word for a heat, known once the address is accepted. */
+  protected sessionPrefix = '';
 
   constructor(
     protected readonly route: ActivatedRoute,
@@ -67,6 +69,7 @@ export abstract class DriverDisplayBase implements OnInit, OnDestroy {
       this.addressRejected();
       return;
     }
+    this.sessionPrefix = server.sessionPrefix;
     this.raceService.initialize(resourceId, clientKey, server);
     this.raceService.start();
     this.addressAccepted({ params, clientKey, resourceId });

@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: '<div class="not-found">Driver not found in current heat</div>',
   styles: [
     ':host { display: block; height: 100%; }',
-    '.not-found { display: flex; align-items: center; justify-content: center; height: 100%; min-height: 60vh; font-size: 6vh; color: #fff; background: #000; text-align: center; }',
+    '.not-found { display: flex; align-items: center; justify-content: center; height: 100%; min-height: 60cqh; padding: 0 4cqw; font-size: min(6cqh, 7cqw); color: #fff; background: #000; text-align: center; }',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -68,6 +68,28 @@ class FakeOrientation {
 interface SetUpOptions {
   device?: boolean;
   orientationType?: string;
+  /** The window's own shape, as the browser's "(orientation: landscape)" media query tells it. */
+  wideWindow?: boolean;
+}
+
+/** A media query whose answer the test changes, telling its listeners as a browser does. */
+class FakeMediaQuery {
+  private readonly _listeners: (() => void)[] = [];
+
+  constructor(public matches: boolean) {}
+
+  addEventListener(_type: string, listener: () => void): void {
+    this._listeners.push(listener);
+  }
+
+  removeEventListener(): void {
+    this._listeners.length = 0;
+  }
+
+  change(matches: boolean): void {
+    this.matches = matches;
+    this._listeners.forEach((listener) => listener());
+  }
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -77,6 +99,10 @@ function setUp(options: SetUpOptions = {}) {
   const popover = { chosen: null as unknown, props: null as unknown };
   const orientation = new FakeOrientation();
   const keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
+  const windowShape = new FakeMediaQuery(options.wideWindow ?? true);
+  if (options.wideWindow !== undefined) {
+    vi.stubGlobal('matchMedia', (query: string) => (query === '(orientation: landscape)' ? windowShape : null));
+  }
   Object.defineProperty(screen, 'orientation', {
     configurable: true,
     value: { type: options.orientationType ?? 'portrait-primary', addEventListener: vi.fn(), removeEventListener: vi.fn() },
@@ -141,7 +167,7 @@ function setUp(options: SetUpOptions = {}) {
     draw();
   };
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { fixture, page, element, sockets, settingsCalls, progress, popover, orientation, keepAwake, draw, enter, answerSettings, failSettings, frame, text };
+  return { fixture, page, element, sockets, settingsCalls, progress, popover, orientation, keepAwake, windowShape, draw, enter, answerSettings, failSettings, frame, text };
 }
 
 describe('LiveTimingPage', () => {
@@ -153,6 +179,7 @@ describe('LiveTimingPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('shows the overlay at once, connects to the first track and shows its heat in portrait', async () => {
@@ -186,6 +213,20 @@ describe('LiveTimingPage', () => {
     expect(t.element.querySelector('ion-title zel-live-timing-clock')).not.toBeNull();
     expect(t.element.querySelector('zel-live-timing-landscape')).not.toBeNull();
     expect(t.element.querySelector('.heat-header')).toBeNull();
+  });
+
+  it('a desktop window narrower than tall draws the narrow grid on a landscape screen, the wide one once widened', async () => {
+    const t = setUp({ orientationType: 'landscape-primary', wideWindow: false });
+    t.enter();
+    await t.answerSettings();
+    t.frame(running());
+    expect(t.element.querySelector('zel-live-timing-portrait')).not.toBeNull();
+    expect(t.element.querySelector('zel-live-timing-landscape')).toBeNull();
+
+    t.windowShape.change(true);
+    t.draw();
+    expect(t.element.querySelector('zel-live-timing-landscape')).not.toBeNull();
+    expect(t.text('ion-title .heat-toolbar-name')).toBe('Heat 12 - 10:00 AM');
   });
 
   it('a nameless frame gives way to "no races", and the next heat brings the grid back', async () => {

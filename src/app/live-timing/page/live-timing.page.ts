@@ -72,6 +72,8 @@ export class LiveTimingPage extends PageBase implements OnDestroy {
   private _messagesSubscription: Subscription | null = null;
   private _orientationSubscription: Subscription | null = null;
   private readonly _browserOrientation = () => this.checkBrowserOrientation();
+  /** A desktop window narrower than tall has no room for the wide grid, whatever the screen's orientation. */
+  private readonly _wideWindow = typeof matchMedia === 'function' ? matchMedia('(orientation: landscape)') : null;
 
   constructor(
     private readonly _liveTimingService: LiveTimingService,
@@ -86,6 +88,7 @@ export class LiveTimingPage extends PageBase implements OnDestroy {
     if (!this._devicePlatformService.isDevice) {
       window.addEventListener('orientationchange', this._browserOrientation);
       screen.orientation?.addEventListener?.('change', this._browserOrientation);
+      this._wideWindow?.addEventListener('change', this._browserOrientation);
     }
   }
 
@@ -119,6 +122,7 @@ export class LiveTimingPage extends PageBase implements OnDestroy {
     this.finish();
     window.removeEventListener('orientationchange', this._browserOrientation);
     screen.orientation?.removeEventListener?.('change', this._browserOrientation);
+    this._wideWindow?.removeEventListener('change', this._browserOrientation);
   }
 
   /** The refresh button: a new connection to the current track, or the settings again after they failed. */
@@ -252,7 +256,8 @@ export class LiveTimingPage extends PageBase implements OnDestroy {
 
   checkBrowserOrientation(): void {
     const type = typeof screen !== 'undefined' ? screen.orientation?.type : undefined;
-    this.landscape.set(type === 'landscape-primary' || type === 'landscape-secondary');
+    const landscapeScreen = type === 'landscape-primary' || type === 'landscape-secondary';
+    this.landscape.set(landscapeScreen && (this._wideWindow?.matches ?? true));
   }
 
   private loadSettings(): void {

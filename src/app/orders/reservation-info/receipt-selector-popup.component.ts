@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, Optional, ViewEncapsulation } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,7 +21,7 @@ export type BillId = string | number;
 /** The receipt choice; works on the page's own bills, so a second opening shows the first choice. */
 @Component({
   selector: 'zel-receipt-selector-popup',
-  imports: [FormsModule, TranslationModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonCheckbox, IonFooter],
+  imports: [FormsModule, TranslationModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonList, IonItem, IonCheckbox, IonFooter],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -34,35 +33,32 @@ export type BillId = string | number;
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <div class="selector">
-        <div class="selector-space" (click)="close()"></div>
-        <ion-list lines="full">
+    <div class="selector-list">
+      <ion-list lines="full">
+        <ion-item>
+          <ion-checkbox class="select-all" justify="start" labelPlacement="end" [checked]="allSelected" (ionChange)="selectAll($event.detail.checked)">
+            {{ (allSelected ? 'Deselect' : 'Select all') | translate }}
+          </ion-checkbox>
+        </ion-item>
+        @for (bill of bills; track $index) {
           <ion-item>
-            <ion-checkbox class="select-all" justify="start" labelPlacement="end" [checked]="allSelected" (ionChange)="selectAll($event.detail.checked)">
-              {{ (allSelected ? 'Deselect' : 'Select all') | translate }}
+            <ion-checkbox class="bill" justify="start" labelPlacement="end" [checked]="!!bill.selected" (ionChange)="select(bill, $event.detail.checked)">
+              {{ bill.displayName }}
             </ion-checkbox>
           </ion-item>
-          @for (bill of bills; track $index) {
-            <ion-item>
-              <ion-checkbox class="bill" justify="start" labelPlacement="end" [checked]="!!bill.selected" (ionChange)="select(bill, $event.detail.checked)">
-                {{ bill.displayName }}
-              </ion-checkbox>
-            </ion-item>
-          }
-        </ion-list>
-      </div>
-    </ion-content>
+        }
+      </ion-list>
+    </div>
     <ion-footer>
       <ion-toolbar>
         <ion-button class="selector-ok" expand="full" (click)="confirm()">{{ 'Ok' | translate }}</ion-button>
       </ion-toolbar>
     </ion-footer>
   `,
-  // Solid: the app's pages draw their content over the center's background, and this sheet would show the page below.
-  styles:
-    'ion-content { --background: var(--ion-background-color, #fff); } .selector { display: flex; flex-direction: column; min-height: 100%; } .selector-space { flex: 1 1 auto; min-height: 24px; }',
+  styleUrl: './receipt-selector-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its rules size the modal around it, which lies outside the component.
+  encapsulation: ViewEncapsulation.None,
 })
 export class ReceiptSelectorPopupComponent {
   @Input() bills: ReceiptBill[] = [];

@@ -36,7 +36,7 @@ describe('ReservationInfoPage', () => {
   let params: Subject<ParamMap>;
   let loads: Map<string, Subject<ReservationOrder | null>>;
   let handed: unknown;
-  let modals: Array<{ component: { name: string }; componentProps: Record<string, unknown> }>;
+  let modals: Array<{ component: { name: string }; componentProps: Record<string, unknown>; cssClass?: string }>;
   let dismissals: unknown[];
   let sent: Array<[string, unknown[]]>;
   let mailReply: () => Observable<HttpResponse<unknown> | null>;
@@ -157,6 +157,7 @@ describe('ReservationInfoPage', () => {
     dismissals.push([62], 'a@b.test');
     await page.sendReceiptToEmail();
     expect(modals[0].componentProps['bills']).toBe(order.bills);
+    expect(modals[0].cssClass).toBe('receipt-selector-popup auto-height-modal');
     expect(sent).toEqual([['a@b.test', [62]]]);
   });
 

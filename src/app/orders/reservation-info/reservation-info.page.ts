@@ -180,7 +180,12 @@ export class ReservationInfoPage extends StatePageBase implements OnInit, OnDest
       import('./receipt-selector-popup.component'),
       this._overlayControllersHelper.modal(),
     ]);
-    const modal = await modalController.create({ component: ReceiptSelectorPopupComponent, componentProps: { bills } });
+    const modal = await modalController.create({
+      component: ReceiptSelectorPopupComponent,
+      componentProps: { bills },
+      // A dialog at the height of its list; a tap beside it closes it without a choice, as the close button does.
+      cssClass: 'receipt-selector-popup auto-height-modal',
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<BillId[]>();
     if (!data || data.length === 0) {

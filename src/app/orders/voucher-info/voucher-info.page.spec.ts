@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
 import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
@@ -6,9 +7,11 @@ import { LocalSettingsService } from '../../foundation/settings/local-settings.s
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
+import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { CopyButtonComponent } from './copy-button.component';
 import { isSlideBuilt, nextIndex, previousIndex } from './slide-window';
 import { VoucherInfoPage } from './voucher-info.page';
+import { VoucherInfoPageModule } from './voucher-info-page.module';
 
 const pack = (count: number, extra: object = {}) =>
   VoucherGroup.fromJSON({
@@ -109,6 +112,33 @@ describe('VoucherInfoPage', () => {
   });
 });
 
+
+describe('the voucher info card', () => {
+  const lines = (voucher: object) => {
+    TestBed.configureTestingModule({
+      imports: [VoucherInfoPageModule],
+      providers: [
+        provideKitTesting(),
+        { provide: NavigationService, useValue: { getParam: () => VoucherGroup.fromJSON({ id: 1, vouchers: [{ id: 1, name: 'Free race', ...voucher }] }) } },
+        { provide: ShareSheetService, useValue: { isAvailable: false } },
+        { provide: LocalSettingsService, useValue: { get: () => of(null) } },
+        { provide: ProgressService, useValue: { init: () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VoucherInfoPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return [...element.querySelectorAll('.info-card .line')].map((line) => line.textContent?.replace(/\s+/g, ' ').trim());
+  };
+
+  it.each([
+    ['dates and a balance', { activated: '2026-12-05T16:00:00', expires: '2027-06-30T23:59:00', deposits: [{ name: 'Laps', amount: 10 }] }, ['Activation date: Dec 5, 2026', 'Expiration time: Jun 30, 2027', 'Balance:', 'Laps 10']],
+    ['no activation date and no balance', { expires: '2031-06-30T00:00:00', deposits: [] }, ['Expiration time: Jun 30, 2031']],
+    ['a recipient and nothing else', { recipient: 'Ben' }, ['Recipient: Ben']],
+  ])('a voucher with %s shows only the labels that have a value', (_case, voucher, shown) => {
+    expect(lines(voucher)).toEqual(shown);
+  });
+});
 
 describe('CopyButtonComponent', () => {
   let written: string[];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { ActivitySession } from '../../activity-history/activity-session';
@@ -11,6 +11,8 @@ import { ActivityDetailsPageHelper } from '../../activity-history/items/activity
   templateUrl: './session-details-popup.component.html',
   styleUrl: './session-details-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its rules size the modal around it, which lies outside the component.
+  encapsulation: ViewEncapsulation.None,
 })
 export class SessionDetailsPopupComponent {
   @Input() session: ActivitySession | null | undefined;

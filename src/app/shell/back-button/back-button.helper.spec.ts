@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -277,6 +277,20 @@ describe('BackButtonHelper', () => {
       routerEvents.next(new NavigationEnd(1, '/b', '/b'));
       expect(account.clientUpdated).toHaveBeenCalledExactlyOnceWith(connected);
 
+      routerEvents.next(new NavigationEnd(2, '/c', '/c'));
+      expect(account.clientUpdated).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, PageKey, boolean]>([
+      ['Back to the center login page', 'ClientLogin', false],
+      ['Forward to the welcome page', 'Welcome', true],
+    ])('the browser\'s %s (%s) marks the center connected: %s', (_case, key, connected) => {
+      routerEvents.next(new NavigationStart(1, '/b', 'popstate'));
+      show(Pages[key], false);
+      routerEvents.next(new NavigationEnd(1, '/b', '/b'));
+      expect(account.clientUpdated).toHaveBeenCalledExactlyOnceWith(connected);
+
+      routerEvents.next(new NavigationStart(2, '/c', 'imperative'));
       routerEvents.next(new NavigationEnd(2, '/c', '/c'));
       expect(account.clientUpdated).toHaveBeenCalledTimes(1);
     });

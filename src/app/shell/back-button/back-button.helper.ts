@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { filter, Observable, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
@@ -77,7 +77,14 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
   /** Called once at start-up with the page area. */
   init(routerOutlet: BackButtonOutlet): void {
     this._routerOutlet = routerOutlet;
-    this._router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.checkClientUpdates());
+    this._router.events.subscribe((event) => {
+      // The browser's own Back and Forward move through the pages as the back button does.
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') {
+        this._navigatedBack = true;
+      } else if (event instanceof NavigationEnd) {
+        this.checkClientUpdates();
+      }
+    });
   }
 
   /** Replaces whatever was installed at the priority; on the device the hardware button gets it too. */
@@ -184,7 +191,7 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     setTimeout(() => (this._backPressed = false), EXIT_WINDOW_MS);
   }
 
-  /** After going back, a global page disconnects the center and a center's page connects it again. */
+  /** After going back (or through the browser's history), a global page disconnects the center and a center's page connects it again. */
   private checkClientUpdates(): void {
     if (!this._navigatedBack) {
       return;

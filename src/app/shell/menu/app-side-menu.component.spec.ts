@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BookingHelper } from '../../orders/booking/booking.helper';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { SymbolIcons } from '../../foundation/ui-kit/components/icon/symbol-icons';
 import { AccountService } from '../../signin/session/account.service';
 import { AppSideMenuComponent } from './app-side-menu.component';
@@ -46,5 +47,13 @@ describe('AppSideMenuComponent', () => {
 
     expect(bookingHelpers).toBe(1);
     expect(SymbolIcons.describe({ icon: { name: ['fas', 'road'] } })).toHaveLength(1);
+  });
+
+  it.each([
+    ['in a browser', false, true],
+    ['on a phone', true, false],
+  ])('%s the menu opens in the pages\' column: %s', (_case, isDevice, inColumn) => {
+    const fixture = render(() => TestBed.overrideProvider(DevicePlatformService, { useValue: { isDevice } }));
+    expect(menu(fixture).classList.contains('in-column')).toBe(inColumn);
   });
 });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { BookingHelper } from '../../orders/booking/booking.helper';
+import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { SymbolIconRegistry } from '../../foundation/ui-kit/components/icon/symbol-icon-registry';
 import { AccountService } from '../../signin/session/account.service';
 import { menuIcons } from './menu-icons';
@@ -13,7 +14,7 @@ import { MenuModule } from './menu.module';
   selector: 'zel-app-side-menu',
   imports: [IonMenu, IonHeader, IonContent, MenuModule],
   template: `
-    <ion-menu contentId="main-content" [disabled]="!menuEnabled()" (ionWillOpen)="scrollToTop()">
+    <ion-menu contentId="main-content" [class.in-column]="inColumn" [disabled]="!menuEnabled()" (ionWillOpen)="scrollToTop()">
       <ion-header>
         <zel-app-menu-person-summary></zel-app-menu-person-summary>
       </ion-header>
@@ -22,17 +23,19 @@ import { MenuModule } from './menu.module';
       </ion-content>
     </ion-menu>
   `,
-  // The menu stays a direct part of the app's layout, beside the page area.
-  styles: ':host { display: contents; }',
+  styleUrl: './app-side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppSideMenuComponent {
   private readonly _content = viewChild(IonContent);
   protected readonly menuEnabled: Signal<boolean>;
+  /** In a browser the menu opens inside the pages' column, not at the window's edge. */
+  protected readonly inColumn: boolean;
 
   // The booking opener answers the menu's booking entry from the moment the menu exists.
-  constructor(accountService: AccountService, _bookingHelper: BookingHelper) {
+  constructor(accountService: AccountService, _bookingHelper: BookingHelper, devicePlatformService: DevicePlatformService) {
     this.menuEnabled = accountService.menuEnabled;
+    this.inColumn = !devicePlatformService.isDevice;
     SymbolIconRegistry.add(...menuIcons);
   }
 

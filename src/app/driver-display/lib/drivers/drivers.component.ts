@@ -99,7 +99,8 @@ export class DriversComponent extends DriverDisplayBase implements OnDestroy {
     }
     this.loading.set(false);
     this.drivers.set(heat.drivers);
-    this.heatName.set(heat.name);
+    // Named as live timing names it.
+    this.heatName.set(heat.getActualName(this.sessionPrefix));
     this.heatClock.set(clockText(heat.clock));
   }
 
