@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, Observable, Subscription } from 'rxjs';
+import { backTarget } from '../../foundation/navigation/back-targets';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
@@ -108,7 +109,10 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     this._handlers.get(highest)?.();
   }
 
-  /** Closes the topmost overlay, else goes back a page, offers to leave on a start page, or opens the dashboard. */
+  /**
+   * Closes the topmost overlay, else goes back a page, offers to leave on a start page, or opens
+   * the page a pushed page is opened from (the dashboard from a root page).
+   */
   async defaultBackButtonHandler(): Promise<void> {
     if (await this.closePortals()) {
       return;
@@ -122,9 +126,11 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     } else if (START_PAGES.some((start) => this._navigationService.isActivePage(start))) {
       this.exitApp();
     } else if (this._navigationService.isActivePage(Pages.Registration)) {
-      this.run(this._navigationService.goBack());
+      // The survey is no page of the table; its history is the browser's while it has one.
+      const below = this._routerOutlet?.canGoBack();
+      this.run(below ? this._navigationService.goBack() : this._navigationService.goBack(backTarget(Pages.Registration)));
     } else {
-      this.run(this._navigationService.goBack(Pages.Dashboard));
+      this.run(this._navigationService.goBack(page && !page.root ? backTarget(page) : Pages.Dashboard));
     }
   }
 
