@@ -122,6 +122,11 @@ test('Deutsch and back: the menu, the dashboard’s dates and the delete dialog 
   const dialog = page.locator('zel-delete-profile-modal');
   await expect(dialog.locator('.question')).toHaveText('Möchtest du dein Profil wirklich löschen?');
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The dialog fades in inside its shadow root, where the screenshot helper does not see the animation.
+  await page.waitForFunction(() => {
+    const wrapper = document.querySelector('ion-modal.delete-profile-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+    return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+  });
   await screenshotBoth(page, 'navigation-german-delete-dialog');
   await dialog.locator('ion-button.close').click();
   await expect(dialog).toHaveCount(0);
