@@ -14,7 +14,6 @@ const parents = new Map<PageEntry, PageDefinition>([
   [Pages.MinigolfHoleDetails, Pages.ActivityHistory],
   [Pages.ConfirmLogin, Pages.Welcome],
   [Pages.EmailFound, Pages.Welcome],
-  [Pages.Registration, Pages.Welcome],
 ]);
 
 /**

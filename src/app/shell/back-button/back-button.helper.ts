@@ -3,7 +3,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, Observable, Subscription } from 'rxjs';
-import { backTarget } from '../../foundation/navigation/back-targets';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
@@ -127,10 +126,13 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
       this.exitApp();
     } else if (this._navigationService.isActivePage(Pages.Registration)) {
       // The survey is no page of the table; its history is the browser's while it has one.
-      const below = this._routerOutlet?.canGoBack();
-      this.run(below ? this._navigationService.goBack() : this._navigationService.goBack(backTarget(Pages.Registration)));
+      this.run(this._routerOutlet?.canGoBack() ? this._navigationService.goBack() : this._navigationService.goBack(Pages.Welcome));
+    } else if (page && !page.root) {
+      // Rare (after a reload, or the browser's own Back): the table of parents loads outside the start-up bundle.
+      const { backTarget } = await import('../../foundation/navigation/back-targets');
+      this.run(this._navigationService.goBack(backTarget(page)));
     } else {
-      this.run(this._navigationService.goBack(page && !page.root ? backTarget(page) : Pages.Dashboard));
+      this.run(this._navigationService.goBack(Pages.Dashboard));
     }
   }
 
