@@ -20,7 +20,9 @@ describe('the translation key reader', () => {
     ['a.html', `<p>{{ 'Log out' | translate }}</p><ion-cap [title]="'No data' | translate"></ion-cap>`, ['Log out', 'No data']],
     ['a.html', `{{ "Driver's best" | translate: { NAME: name } }}`, ["Driver's best"]],
     ['a.html', `{{ title | translate }} {{ '' | translate }} {{ a || 'Not piped' }}`, []],
-    ['a.ts', `this._translateService.translate('Saving error'); const t = (key) => x; t('Yes'); text("It\\'s here")`, ['Saving error', 'Yes', "It's here"]],
+    ['a.ts', `this._translateService.translate('Saving error'); const t = (key: string) => this._ts.translate(key); t('Yes')`, ['Saving error', 'Yes']],
+    ['a.ts', `private text(key: string): string { return this._ts.translate(key); } x = this.text("It\\'s here");`, ["It's here"]],
+    ['a.ts', `const text = (key: string) => query[key]; text('pageIndex');`, []],
     ['a.ts', "@Component({ template: '<div>{{ \"Shown\" | translate }}</div>' })", ['Shown']],
     ['a.ts', 'template: `<p>{{ \'Multi\' | translate }}</p>`, x.translate(key)', ['Multi']],
   ]) {

@@ -8,8 +8,11 @@ export const LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'ru'];
 const LITERAL = String.raw`'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"`;
 // "'Text' | translate" in a template.
 const PIPED = new RegExp(`(?:${LITERAL})\\s*\\|\\s*translate\\b`, 'g');
-// translateService.translate('Text') and the pages' small helpers text('Text'), translate('Text'), t('Text').
-const CALLED = new RegExp(`(?:\\.translate|\\b(?:text|translate|t))\\(\\s*(?:${LITERAL})`, 'g');
+// translateService.translate('Text').
+const CALLED = new RegExp(`\\.translate\\(\\s*(?:${LITERAL})`, 'g');
+// A file's own small helpers that only hand a key on: const text = (key: string) => ….translate(key), or
+// private text(key: string): string { return ….translate(key); }.
+const HELPERS = [/\b(\w+)\s*=\s*\((\w+)[^)]*\)\s*=>\s*[\w.]*\.translate\(\2\b/g, /\b(\w+)\((\w+)[^)]*\)\s*:\s*string\s*\{\s*return\s+[\w.]*\.translate\(\2\b/g];
 const INLINE_TEMPLATE = /\btemplate:\s*(?:`([^`]*)`|'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)")/g;
 const TAG = /<(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 const SHOWN_ATTRIBUTE = /\s(?:title|placeholder|label|header|message|cancelText|okText|doneText)="([^"]*)"/g;
@@ -33,7 +36,12 @@ export function templatesOf(path, text) {
 /** The literal keys a file looks up: piped in its templates, and passed to the translation in its code. */
 export function keysOf(path, text) {
   const keys = templatesOf(path, text).flatMap((template) => literals(template, PIPED));
-  return path.endsWith('.ts') ? [...keys, ...literals(text, CALLED)] : keys;
+  if (!path.endsWith('.ts')) {
+    return keys;
+  }
+  const helpers = [...new Set(HELPERS.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1])))];
+  const helped = helpers.flatMap((name) => literals(text, new RegExp(`\\b${name}\\(\\s*(?:${LITERAL})`, 'g')));
+  return [...keys, ...literals(text, CALLED), ...helped];
 }
 
 /** Drops the control-flow blocks' own syntax (@if (...) {, } @else {, @let ...;), whose conditions may hold ">" or "<". */
