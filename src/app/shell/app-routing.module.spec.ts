@@ -1,12 +1,25 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationError, Router, ROUTES, Routes } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateChildFn,
+  GuardResult,
+  NavigationError,
+  Router,
+  RouterStateSnapshot,
+  ROUTES,
+  Routes,
+  UrlTree,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject } from 'rxjs';
+import { firstValueFrom, Observable, of, ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../foundation/environment/environment';
 import { NavigationService } from '../foundation/navigation/navigation.service';
 import { Pages } from '../foundation/navigation/pages';
+import { LoginState } from '../foundation/records/login-state';
+import { LocalSettingsKeys } from '../foundation/settings/local-settings-keys';
+import { LocalSettingsService } from '../foundation/settings/local-settings.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { AchievementsModule } from '../achievements/achievements.module';
 import { OrdersModule } from '../orders/orders.module';
@@ -98,6 +111,24 @@ describe('route tables', () => {
     expect(await loaded('client')).toEqual([AchievementsModule, ClientModule]);
     expect(await loaded('orders')).toEqual([OrdersModule]);
     expect(routes.filter((route) => ['client', 'orders'].includes(route.path ?? '')).every((route) => route.canLoad?.length === 1)).toBe(true);
+  });
+
+  it('turns a signed-out person from a member page of every module segment to the welcome page', async () => {
+    setUp();
+    TestBed.overrideProvider(LocalSettingsService, {
+      useValue: { get: (key: string) => of(key === LocalSettingsKeys.clientKey ? 'demo-kart-01' : LoginState.LoggedOut) },
+    });
+    const router = TestBed.inject(Router);
+    const areas = (TestBed.inject(ROUTES) as Routes[]).flat().filter((route) => route.canLoad);
+    expect(areas).toHaveLength(9);
+    for (const area of areas) {
+      const [guard] = area.canActivateChild as CanActivateChildFn[];
+      const state = { url: `/${area.path}/somewhere` } as RouterStateSnapshot;
+      const answer = await firstValueFrom(
+        TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, state)) as Observable<GuardResult>,
+      );
+      expect(router.serializeUrl(answer as UrlTree), area.path).toBe('/client/welcome');
+    }
   });
 
   it('routes every client page at the path of its page-table entry, with the page data', () => {

@@ -1,62 +1,40 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { inject, Injector, NgModule, runInInjectionContext } from '@angular/core';
+import { CanActivateChildFn, LoadChildrenCallback, Route, RouterModule, Routes } from '@angular/router';
+import { from, switchMap } from 'rxjs';
 import { ModuleNames } from '../foundation/navigation/module-names';
 import { Pages } from '../foundation/navigation/pages';
 import { appLoadGuard } from './app-load/app-load.guard';
 import { loadClientModule, loadIntroPage } from './app-load/first-page-chunks';
 import { pageRoute } from './page-route';
 
-/** The module segments of the page table; every one but intro and landing waits for the load guard. */
+// The check loads on the first page behind it, outside the start-up bundle.
+const signedInGuard: CanActivateChildFn = (_route, state) => {
+  const injector = inject(Injector);
+  return from(import('./app-load/signed-in.check')).pipe(
+    switchMap((check) => runInInjectionContext(injector, () => check.checkSignedIn(state.url))),
+  );
+};
+
+/** A module segment: it waits for the load guard, and its member pages turn a signed-out person away. */
+function areaRoute(path: ModuleNames, loadChildren: LoadChildrenCallback): Route {
+  return { path, canLoad: [appLoadGuard], canActivateChild: [signedInGuard], loadChildren };
+}
+
+/** The module segments of the page table; intro and landing wait for no guard. */
 const routes: Routes = [
   { path: '', redirectTo: Pages.Landing.path, pathMatch: 'full' },
   pageRoute(Pages.Intro, loadIntroPage),
   pageRoute(Pages.Landing, () => import('./landing/landing-page.module').then((m) => m.LandingPageModule)),
   // Looked up first under "client"; an address it has no page for goes on to the client module.
-  {
-    path: ModuleNames.Client,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../achievements/achievements.module').then((m) => m.AchievementsModule),
-  },
-  {
-    path: ModuleNames.Client,
-    canLoad: [appLoadGuard],
-    loadChildren: loadClientModule,
-  },
-  {
-    path: ModuleNames.Inbox,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../inbox/inbox.module').then((m) => m.InboxModule),
-  },
-  {
-    path: ModuleNames.LiveTiming,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../live-timing/live-timing.module').then((m) => m.LiveTimingModule),
-  },
-  {
-    path: ModuleNames.DriverDisplay,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../driver-display/driver-display-feature.module').then((m) => m.DriverDisplayFeatureModule),
-  },
-  {
-    path: ModuleNames.Ranking,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../racing/ranking/ranking.module').then((m) => m.RankingModule),
-  },
-  {
-    path: ModuleNames.ActivityHistory,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../activity-history/activity-history.module').then((m) => m.ActivityHistoryModule),
-  },
-  {
-    path: ModuleNames.Orders,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('../orders/orders.module').then((m) => m.OrdersModule),
-  },
-  {
-    path: ModuleNames.Shared,
-    canLoad: [appLoadGuard],
-    loadChildren: () => import('./shared-routing.module').then((m) => m.SharedRoutingModule),
-  },
+  areaRoute(ModuleNames.Client, () => import('../achievements/achievements.module').then((m) => m.AchievementsModule)),
+  areaRoute(ModuleNames.Client, loadClientModule),
+  areaRoute(ModuleNames.Inbox, () => import('../inbox/inbox.module').then((m) => m.InboxModule)),
+  areaRoute(ModuleNames.LiveTiming, () => import('../live-timing/live-timing.module').then((m) => m.LiveTimingModule)),
+  areaRoute(ModuleNames.DriverDisplay, () => import('../driver-display/driver-display-feature.module').then((m) => m.DriverDisplayFeatureModule)),
+  areaRoute(ModuleNames.Ranking, () => import('../racing/ranking/ranking.module').then((m) => m.RankingModule)),
+  areaRoute(ModuleNames.ActivityHistory, () => import('../activity-history/activity-history.module').then((m) => m.ActivityHistoryModule)),
+  areaRoute(ModuleNames.Orders, () => import('../orders/orders.module').then((m) => m.OrdersModule)),
+  areaRoute(ModuleNames.Shared, () => import('./shared-routing.module').then((m) => m.SharedRoutingModule)),
 ];
 
 @NgModule({

@@ -10,7 +10,6 @@ import { CoreSettings } from '../foundation/settings/core-settings';
 import { CoreSettingsService } from '../foundation/settings/core-settings.service';
 import { AppUpgradeHelper } from '../foundation/stores/app-upgrade.helper';
 import { StorageService } from '../foundation/stores/storage.service';
-import { TranslateService } from '../foundation/translation/translate.service';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { BackButtonHelper } from './back-button/back-button.helper';
@@ -40,7 +39,6 @@ export class AppComponent {
     private readonly _devicePlatformService: DevicePlatformService,
     private readonly _storageService: StorageService,
     private readonly _progressService: ProgressService,
-    private readonly _translateService: TranslateService,
     private readonly _navigationService: NavigationService,
     private readonly _backButtonHelper: BackButtonHelper,
     private readonly _deeplinksService: DeeplinksService,
@@ -95,7 +93,7 @@ export class AppComponent {
   /** One after the other, none waiting for the one before to finish its work. */
   private startServices(isDevice: boolean): void {
     this.wideScreen.set(!isDevice);
-    this._progressService.init(this._translateService.translate('Loading...'));
+    this._progressService.init();
     const outlet = this.routerOutlet();
     this._navigationService.init(outlet);
     this._backButtonHelper.init(outlet);

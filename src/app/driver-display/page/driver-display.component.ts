@@ -11,6 +11,7 @@ import { PersonSummary } from '../../foundation/records/person-summary';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
+import { TranslateService } from '../../foundation/translation/translate.service';
 import { IconDescription } from '../../foundation/ui-kit/components/icon/icon-description';
 import { ResourceListPage } from '../../foundation/ui-kit/components/resource-list/resource-list.page';
 import { ResourceListResult } from '../../foundation/ui-kit/components/resource-list/resource-list-item';
@@ -75,10 +76,11 @@ export class DriverDisplayComponent extends PageBase implements OnDestroy {
     private readonly _keepAwakeService: KeepAwakeService,
     private readonly _statusBarService: StatusBarService,
     private readonly _screenOrientationService: ScreenOrientationService,
+    private readonly _translateService: TranslateService,
     @Inject(LIVE_TIMING_TIME) private readonly _now: TimeSource,
   ) {
     super();
-    this._alertService.toast('Double click to exit full screen', TOAST_MS).catch((error: unknown) => console.log(error));
+    this._alertService.toast(this._translateService.translate('Double click to exit full screen'), TOAST_MS).catch((error: unknown) => console.log(error));
     this._progressService.init();
     this._navigations = this._router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))

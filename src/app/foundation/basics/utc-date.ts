@@ -1,6 +1,7 @@
 import dayjs, { Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
+import { dateLocale } from './date-locale';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -32,9 +33,9 @@ export class UtcDate {
     return this.format('ll');
   }
 
-  /** The held date-time in a pattern of the date library, in the active locale. */
+  /** The held date-time in a pattern of the date library, in the active locale (followed by templates and computed values). */
   format(pattern: string): string {
-    return this.date.locale(dayjs.locale()).format(pattern);
+    return this.date.locale(dateLocale()).format(pattern);
   }
 
   /** ISO 8601 in UTC to the second, as records holding a date are written. */

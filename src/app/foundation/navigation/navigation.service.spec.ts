@@ -260,10 +260,11 @@ describe('NavigationService', () => {
     it.each([
       ['a sent registration', [answers, 'data:image/png;base64,AAAA', { personId: 5 }]],
       ['a kept registration', [answers, 'data:image/png;base64,AAAA', null]],
-    ])('completes %s: stores Registered and the QR text, then opens the race license', async (_case, args) => {
+    ])('completes %s: stores Registered and the QR text, then opens the race license in the survey’s place', async (_case, args) => {
       settings.values.set(LocalSettingsKeys.clientKey, 'abc');
       settings.values.set(LocalSettingsKeys.tag, 'xyz');
       Pages.RaceLicense.root = false;
+      const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
 
       events.publish('event:registered', ...args);
       await settle();
@@ -275,7 +276,11 @@ describe('NavigationService', () => {
       expect(tracking.registrationCompleted).toHaveBeenCalledTimes(1);
       expect(account.personUpdated).toHaveBeenCalledTimes(1);
       expect(router.url).toBe('/client/race-license?justRegistered=true');
-      expect(Pages.RaceLicense.root).toBe(false);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/client/race-license', {
+        queryParams: { justRegistered: true },
+        replaceUrl: true,
+      });
+      expect(Pages.RaceLicense.root).toBe(true);
     });
 
     it('stores nothing and shows an error for a registration that was neither sent nor kept', async () => {

@@ -188,7 +188,8 @@ export class NavigationService {
           this._registrationTracking.registrationCompleted();
           this._accountActions.personUpdated();
         }),
-        switchMap(() => this.openPage(Pages.RaceLicense, { queryParams: { justRegistered: true } })),
+        // In the survey's place: the browser's Back must not open a finished survey again.
+        switchMap(() => this.setRoot(Pages.RaceLicense, { queryParams: { justRegistered: true }, replaceUrl: true })),
       ),
     );
   }

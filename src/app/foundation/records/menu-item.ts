@@ -12,6 +12,8 @@ export class MenuItem {
   declare webPageId?: number | string | null;
   /** Only for `Booking` entries. */
   declare useExternalBrowser?: boolean;
+  /** On the entries the app adds itself: the title is one of the app's texts, translated where it is shown. */
+  declare translateTitle?: boolean;
 
   static fromJSON(json: unknown): MenuItem {
     return copyFields(new MenuItem(), json);

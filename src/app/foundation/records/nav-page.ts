@@ -22,6 +22,7 @@ export interface NavPageInit<TIcon = unknown, TPage extends PageEntry = PageEntr
   eventName?: string | null;
   param?: NavPageParam | null;
   isCustomPage?: boolean;
+  translateTitle?: boolean;
 }
 
 /**
@@ -38,6 +39,8 @@ export class NavPage<TIcon = unknown, TPage extends PageEntry = PageEntry> {
   eventName: string | null;
   param: NavPageParam | null;
   isCustomPage: boolean;
+  /** The title is one of the app's texts, shown in the current language. */
+  translateTitle: boolean;
 
   constructor(init: NavPageInit<TIcon, TPage>) {
     this.title = init.title;
@@ -48,5 +51,6 @@ export class NavPage<TIcon = unknown, TPage extends PageEntry = PageEntry> {
     this.eventName = init.eventName ?? null;
     this.param = init.param ?? null;
     this.isCustomPage = init.isCustomPage ?? false;
+    this.translateTitle = init.translateTitle ?? false;
   }
 }

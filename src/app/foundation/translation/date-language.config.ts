@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { useDateLocale } from '../basics/date-locale';
 import { IExternalLanguageConfig } from './external-language-config';
 
 // English is part of dayjs itself; the others load when their language is chosen.
@@ -21,14 +21,14 @@ export class DateLanguageConfig implements IExternalLanguageConfig {
     this._language = language;
     const load = localeLoaders[language.split('-')[0].toLowerCase()];
     if (!load) {
-      dayjs.locale(language);
+      useDateLocale(language);
       return Promise.resolve();
     }
     return load().then(
       () => {
         // A later choice wins over a locale that arrived late.
         if (this._language === language) {
-          dayjs.locale(language);
+          useDateLocale(language);
         }
       },
       // Offline without the chunk the dates stay in the last locale; the next choice tries again.

@@ -49,6 +49,7 @@ describe('ProgressService', () => {
   let overlays: FakeLoading[];
   let creationGate: Promise<void>;
   let service: ProgressService;
+  let language: string;
 
   const visible = () => overlays.filter((overlay) => overlay.presented && !overlay.dismissed);
 
@@ -68,7 +69,8 @@ describe('ProgressService', () => {
     // Loaded once before the clock is faked, as after the first overlay of the app.
     await overlayControllersHelper.loading();
     vi.useFakeTimers();
-    const translateService = { translate: (key: string) => (key === 'Loading...' ? 'Wird geladen...' : key) };
+    language = 'de';
+    const translateService = { translate: (key: string) => (key === 'Loading...' && language === 'de' ? 'Wird geladen...' : key) };
     const config = { getBoolean: () => false } as unknown as Config;
     service = new ProgressService(
       overlayControllersHelper,
@@ -90,6 +92,21 @@ describe('ProgressService', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(visible()).toHaveLength(1);
+    expect(visible()[0].message).toBe('Wird geladen...');
+  });
+
+  it('writes its default text in the language of the moment, not in the one it was made in', async () => {
+    language = 'en';
+    service.init(null, false);
+    service.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(visible()[0].message).toBe('Loading...');
+    service.hide();
+    await vi.advanceTimersByTimeAsync(0);
+
+    language = 'de';
+    service.show();
+    await vi.advanceTimersByTimeAsync(0);
     expect(visible()[0].message).toBe('Wird geladen...');
   });
 

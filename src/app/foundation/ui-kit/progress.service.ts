@@ -11,7 +11,6 @@ import { OverlayTextHelper } from './overlay-text.helper';
 @Injectable()
 export class ProgressService {
   private readonly _loading$ = new Subject<boolean>();
-  private readonly _defaultText: string;
   private readonly _deferringTime = 500;
   private _text?: string;
   private _deffered = true;
@@ -23,9 +22,8 @@ export class ProgressService {
   constructor(
     private readonly _overlayControllersHelper: OverlayControllersHelper,
     private readonly _overlayTextHelper: OverlayTextHelper,
-    translateService: TranslateService,
+    private readonly _translateService: TranslateService,
   ) {
-    this._defaultText = translateService.translate('Loading...');
     this._loading$
       .pipe(
         distinctUntilChanged(),
@@ -37,10 +35,10 @@ export class ProgressService {
 
   /** The overlay's text (the translated "Loading..." when none) and whether `show` waits; holds until the next call. */
   init(text?: string | null, deferred = true): void {
-    this._text = text || this._defaultText;
+    this._text = text || undefined;
     this._deffered = deferred;
     if (this._loadingDialog) {
-      this._loadingDialog.message = this._overlayTextHelper.message(this._text);
+      this._loadingDialog.message = this.message;
     }
   }
 
@@ -52,8 +50,9 @@ export class ProgressService {
     this._loading$.next(false);
   }
 
+  // The default is translated when shown: the service is made before the app's language is known.
   private get message(): string {
-    return this._overlayTextHelper.message(this._text ?? this._defaultText);
+    return this._overlayTextHelper.message(this._text ?? this._translateService.translate('Loading...'));
   }
 
   private applyShow(): void {

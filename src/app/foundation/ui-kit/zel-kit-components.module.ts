@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BasicsModule } from '../basics/basics.module';
 import { TranslationModule } from '../translation/translation.module';
@@ -59,6 +60,7 @@ const kitDeclarations = [
     IonIcon,
     IonItem,
     IonList,
+    IonMenuButton,
     IonSpinner,
     ...kitStandalone,
   ],

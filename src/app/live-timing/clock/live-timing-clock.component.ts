@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, Input, OnDestroy, signal } from '@angular/core';
 import { Heat } from '../../foundation/records/heat';
 import { HeatState } from '../../foundation/records/heat-state';
+import { TranslateService } from '../../foundation/translation/translate.service';
 import { IconDescription } from '../../foundation/ui-kit/components/icon/icon-description';
 import { LiveTimingSettings } from '../records/live-timing-settings';
 import { CLOCK_TICK_MS, HeatClock } from './heat-clock';
@@ -30,6 +31,8 @@ export class LiveTimingClockComponent implements OnDestroy {
   private readonly _settings = signal<LiveTimingSettings | null>(null);
   private _ticker: ReturnType<typeof setInterval> | null = null;
 
+  constructor(private readonly _translateService: TranslateService) {}
+
   protected readonly state = computed(() => this._heat()?.heatState ?? HeatState.Idle);
   protected readonly translations = computed(() => this._settings()?.translations ?? null);
   protected readonly isTime = computed(() => {
@@ -39,7 +42,8 @@ export class LiveTimingClockComponent implements OnDestroy {
   protected readonly displayValue = computed(() => {
     this._heat();
     this._count();
-    return this._clock.displayValue(this.translations()?.laps);
+    const laps = this.translations()?.laps;
+    return this._clock.displayValue(laps ? this._translateService.translate(laps) : laps);
   });
   protected readonly hasHeat = computed(() => this._heat() !== null);
 

@@ -14,12 +14,16 @@ function setUp(anonymized: ReturnType<PersonApiService['anonymize']>, modalAnswe
   const events: unknown[][] = [];
   const alerts: string[][] = [];
   const created: Array<Record<string, unknown>> = [];
+  const overlayLog: string[] = [];
   let dismissAlert: () => void = () => undefined;
   const navigation = { logout: vi.fn(() => of(true)), push: vi.fn(() => of(true)) };
   const overlays = {
-    popover: async () => ({ dismiss: async () => true }),
+    popover: async () => ({ dismiss: async () => overlayLog.push('menu closed') }),
     modal: async () => ({
-      create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: modalAnswer }) }),
+      create: async () => ({
+        present: async () => overlayLog.push('dialog shown'),
+        onDidDismiss: async () => ({ data: modalAnswer }),
+      }),
     }),
     alert: async () => ({
       create: async (options: Record<string, unknown>) => {
@@ -38,7 +42,7 @@ function setUp(anonymized: ReturnType<PersonApiService['anonymize']>, modalAnswe
     { show: vi.fn(), hide: vi.fn() } as unknown as ProgressService,
     { translate: (key: string) => key } as unknown as TranslateService,
   );
-  return { menu, navigation, events, alerts, created, dismiss: () => dismissAlert() };
+  return { menu, navigation, events, alerts, created, overlayLog, dismiss: () => dismissAlert() };
 }
 
 describe('ProfileMenuPopoverComponent', () => {
@@ -74,6 +78,16 @@ describe('ProfileMenuPopoverComponent', () => {
 
     expect(setup.alerts).toEqual([]);
     expect(setup.created).toEqual([]);
+  });
+
+  it.each([
+    ['confirmed', true],
+    ['dismissed', null],
+  ])('closes the menu before the dialog of "Delete profile" opens, and only then (%s)', async (_case, answer) => {
+    const setup = setUp(of(false), answer);
+    await setup.menu.anonymizeClicked();
+
+    expect(setup.overlayLog).toEqual(['menu closed', 'dialog shown']);
   });
 
   it('logs out through the app event and opens the pages of its entries', () => {

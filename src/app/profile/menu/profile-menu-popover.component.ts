@@ -55,7 +55,9 @@ export class ProfileMenuPopoverComponent implements OnInit {
     this._eventsDispatcher.publish('event:logout');
   }
 
+  /** The menu closes first: left open behind the dialog, it would cover the page once the dialog is gone. */
   async anonymizeClicked(): Promise<void> {
+    await this.close();
     const controller = await this._overlayControllersHelper.modal();
     const modal = await controller.create({
       component: DeleteProfileModalComponent,
@@ -64,7 +66,6 @@ export class ProfileMenuPopoverComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     if (data === true) {
-      void this.close();
       this.anonymize();
     }
   }

@@ -14,7 +14,6 @@ import { CoreSettingsService } from '../../foundation/settings/core-settings.ser
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StorageService } from '../../foundation/stores/storage.service';
-import { TranslateService } from '../../foundation/translation/translate.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { ClientApiService } from '../../signin/api/client-api.service';
 import { AccountService } from '../../signin/session/account.service';
@@ -103,7 +102,6 @@ describe('AppLoadGuard', () => {
         { provide: TagHelper, useValue: { assureTag: () => of('device-tag') } },
         { provide: EventTrackingService, useValue: tracking },
         { provide: ProgressService, useValue: progress },
-        { provide: TranslateService, useValue: { translate: (key: string) => '~' + key } },
         { provide: PushMessagesActions, useValue: { applicationLoaded: () => ends.push('push') } },
         { provide: ForceUpdaterActions, useValue: { checkVersion: () => ends.push('update') } },
         { provide: ENVIRONMENT, useValue: { isContainerApp: true, isCluster: false, ...environment } },
@@ -260,7 +258,8 @@ describe('AppLoadGuard', () => {
       release();
       await firstValueFrom(guard.canLoad());
 
-      expect(progress.init).toHaveBeenCalledWith('~Loading...');
+      // With its default text, written in the language of the moment.
+      expect(progress.init).toHaveBeenCalledWith();
       expect(signIn).toHaveBeenCalledExactlyOnceWith('demo-kart-01', LocationType.ClientKey);
       expect(signIn.mock.invocationCallOrder[0]).toBeLessThan(initOnline.mock.invocationCallOrder[0]);
       expect(progress.show).toHaveBeenCalledTimes(1);

@@ -26,7 +26,6 @@ import { Pages } from '../../foundation/navigation/pages';
 import { CoreSettings } from '../../foundation/settings/core-settings';
 import { CoreSettingsService } from '../../foundation/settings/core-settings.service';
 import { StorageService } from '../../foundation/stores/storage.service';
-import { TranslateService } from '../../foundation/translation/translate.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { LoginHelperLoader } from '../../signin/login/login-helper.loader';
 import { InitFailedEvent } from './app-launch-event';
@@ -54,7 +53,6 @@ export class AppLoadGuard implements OnDestroy {
     private readonly _coreSettingsService: CoreSettingsService,
     private readonly _loginHelperLoader: LoginHelperLoader,
     private readonly _progressService: ProgressService,
-    private readonly _translateService: TranslateService,
     private readonly _eventTrackingService: EventTrackingService,
     private readonly _pushMessagesActions: PushMessagesActions,
     private readonly _forceUpdaterActions: ForceUpdaterActions,
@@ -229,7 +227,7 @@ export class AppLoadGuard implements OnDestroy {
       return of(null);
     }
     return defer(() => {
-      this._progressService.init(this._translateService.translate('Loading...'));
+      this._progressService.init();
       this._progressService.show();
       return this._loginHelperLoader.load().pipe(
         concatMap((helper) => helper.loginWithEncryptedInput(settings.clientKey, LocationType.ClientKey)),

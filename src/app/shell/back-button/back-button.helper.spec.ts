@@ -240,7 +240,11 @@ describe('BackButtonHelper', () => {
       ['the center login page', 'ClientLogin', true, 'exit'],
       ['the intro', 'Intro', false, 'exit'],
       ['a root page of the side menu that is no start page', 'Inbox', true, [Pages.Dashboard]],
-      ['the registration page with nothing below', 'Registration', false, []],
+      ['a message with nothing below', 'Message', false, [Pages.Inbox]],
+      ['the details of an achievement with nothing below', 'AchievementDetails', false, [Pages.Achievements]],
+      ['a voucher with nothing below', 'VoucherInfo', false, [Pages.OrderHistory]],
+      ['the comparison with nothing below', 'DriversComparison', false, [Pages.ActivityHistory]],
+      ['the e-mail page with nothing below', 'EmailFound', false, [Pages.Welcome]],
     ])('on %s (%s, page below: %s)', async (_case, key, canGoBack, expected) => {
       show(Pages[key], canGoBack);
       await helper.defaultBackButtonHandler();
@@ -251,6 +255,15 @@ describe('BackButtonHelper', () => {
         expect(toast).not.toHaveBeenCalled();
         expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith(...expected);
       }
+    });
+
+    it.each<[boolean, unknown[]]>([
+      [true, []],
+      [false, [Pages.Welcome]],
+    ])('on the survey, whose component is no page of the table (page below: %s), goes back to %j', async (canGoBack, expected) => {
+      show(Pages.Registration, canGoBack, {});
+      await helper.defaultBackButtonHandler();
+      expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith(...expected);
     });
 
     it('never goes back from the landing page: it opens the dashboard', async () => {

@@ -115,7 +115,10 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     this._handlers.get(highest)?.();
   }
 
-  /** Closes the topmost overlay, else goes back a page, offers to leave on a start page, or opens the dashboard. */
+  /**
+   * Closes the topmost overlay, else goes back a page, offers to leave on a start page, or opens
+   * the page a pushed page is opened from (the dashboard from a root page).
+   */
   async defaultBackButtonHandler(): Promise<void> {
     if (await this.closePortals()) {
       return;
@@ -129,7 +132,12 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     } else if (START_PAGES.some((start) => this._navigationService.isActivePage(start))) {
       this.exitApp();
     } else if (this._navigationService.isActivePage(Pages.Registration)) {
-      this.run(this._navigationService.goBack());
+      // The survey is no page of the table; its history is the browser's while it has one.
+      this.run(this._routerOutlet?.canGoBack() ? this._navigationService.goBack() : this._navigationService.goBack(Pages.Welcome));
+    } else if (page && !page.root) {
+      // Rare (after a reload, or the browser's own Back): the table of parents loads outside the start-up bundle.
+      const { backTarget } = await import('../../foundation/navigation/back-targets');
+      this.run(this._navigationService.goBack(backTarget(page)));
     } else {
       this.run(this._navigationService.goBack(Pages.Dashboard));
     }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { Pages } from '../../foundation/navigation/pages';
 import { pageRoute } from '../page-route';
+import { leftSurveyGuard } from './left-survey.guard';
 
 /** The pages under "client": the way in and the pages of one center. */
 const routes: Routes = [
@@ -22,9 +23,12 @@ const routes: Routes = [
   ),
   pageRoute(Pages.Welcome, () => import('../../signin/pages/welcome/welcome-page.module').then((m) => m.WelcomePageModule)),
   // The root module leaves the registration module out, so that its screens stay out of the first bundle.
-  pageRoute(Pages.Registration, () =>
-    import('../../kiosk/registration/registration-loader.module').then((m) => m.RegistrationLoaderModule),
-  ),
+  {
+    ...pageRoute(Pages.Registration, () =>
+      import('../../kiosk/registration/registration-loader.module').then((m) => m.RegistrationLoaderModule),
+    ),
+    canDeactivate: [leftSurveyGuard],
+  },
   pageRoute(Pages.Dashboard, () => import('../../dashboard/dashboard-page.module').then((m) => m.DashboardPageModule)),
   pageRoute(Pages.Settings, () => import('../../profile/settings/settings-page.module').then((m) => m.SettingsPageModule)),
   pageRoute(Pages.RaceLicense, () =>

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { TranslateService as TranslateLibrary } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
@@ -69,6 +70,29 @@ describe('AppMenuComponent', () => {
     expect(menu.rows()).toEqual([]);
   });
 
+  it('shows the app’s own entry in the language of the moment, both ways, and the center’s titles as they come', async () => {
+    const translations = TestBed.inject(TranslateLibrary);
+    translations.setTranslation('de', { 'Switch entertainment center': 'Freizeitcenter wechseln', Home: 'Startseite' });
+    const menu = await render();
+    menuData.next(
+      items(
+        { kind: MenuItemKind.Dashboard, title: 'Home' },
+        { kind: MenuItemKind.SwitchKartingCenter, title: 'Switch entertainment center', translateTitle: true },
+      ),
+    );
+    const titles = async () => {
+      await menu.fixture.whenStable();
+      return menu.rows().map((row) => row.textContent?.trim());
+    };
+    expect(await titles()).toEqual(['Home', 'Switch entertainment center']);
+
+    await firstValueFrom(translations.use('de'));
+    expect(await titles()).toEqual(['Home', 'Freizeitcenter wechseln']);
+
+    await firstValueFrom(translations.use('en'));
+    expect(await titles()).toEqual(['Home', 'Switch entertainment center']);
+  });
+
   it('makes each entry a navigable page with its event, parameter and root choice', async () => {
     const menu = await render();
     const component = menu.fixture.componentInstance;
@@ -92,6 +116,7 @@ describe('AppMenuComponent', () => {
         eventName: null,
         param: { name: 'webPageId', value: 7 },
         isCustomPage: true,
+        translateTitle: false,
       }),
     );
     expect(booking).toMatchObject({ component: null, asRoot: false, eventName: 'event:openbooking', isCustomPage: false });

@@ -82,6 +82,7 @@ export class AppMenuComponent implements OnInit {
       eventName: this._menuFactory.getPageEvent(item),
       param: this._menuFactory.getPageParams(item),
       isCustomPage: Object.prototype.hasOwnProperty.call(item, 'webPageId'),
+      translateTitle: item.translateTitle === true,
     });
   }
 }

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { CoreSettingsService } from '../../foundation/settings/core-settings.service';
 import { KeyValueStore } from '../../foundation/stores/key-value-store';
 import { memoryStores, setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
-import { TranslateService } from '../../foundation/translation/translate.service';
 import { MenuItem } from '../../foundation/records/menu-item';
 import { MenuItemKind } from '../../foundation/records/menu-item-kind';
 import { MenuService } from './menu.service';
@@ -13,15 +11,13 @@ import { MenuService } from './menu.service';
 const run = <T>(operation: Observable<T>) => firstValueFrom(operation);
 
 const CENTER = 'demokart01';
-const SWITCH = { kind: MenuItemKind.SwitchKartingCenter, title: 'Switch entertainment center', isEnabled: true };
+const SWITCH = { kind: MenuItemKind.SwitchKartingCenter, title: 'Switch entertainment center', isEnabled: true, translateTitle: true };
 const profile = { kind: MenuItemKind.Profile, title: 'Profile', isEnabled: true };
 
 describe('MenuService', () => {
   async function create(environment: Partial<Environment>, clients: string[] = []): Promise<MenuService> {
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        TranslateService,
         { provide: ENVIRONMENT, useValue: { isCluster: false, isContainerApp: false, ...environment } as Environment },
       ],
     });
@@ -46,7 +42,7 @@ describe('MenuService', () => {
     ['a container app', { isContainerApp: true }, []],
     ['a cluster build', { isCluster: true }, []],
     ['a build that knows two centers', {}, ['a', 'b']],
-  ])('in %s, with nothing stored, leaves the single entry to switch centers and stores it', async (_case, environment, clients) => {
+  ])('in %s, with nothing stored, leaves the single entry to switch centers and stores it in English, to be translated where shown', async (_case, environment, clients) => {
     const service = await create(environment, clients);
 
     const stored = await run(service.refreshMenuData());

@@ -4,7 +4,6 @@ import { ENVIRONMENT, Environment } from '../../foundation/environment/environme
 import { CoreSettingsService } from '../../foundation/settings/core-settings.service';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
-import { TranslateService } from '../../foundation/translation/translate.service';
 import { MenuActions } from '../../signin/person/menu-actions';
 import { MenuItem } from '../../foundation/records/menu-item';
 import { MenuItemKind } from '../../foundation/records/menu-item-kind';
@@ -20,7 +19,6 @@ export class MenuService implements MenuActions {
   constructor(
     private readonly _localSettingsService: LocalSettingsService,
     private readonly _coreSettingsService: CoreSettingsService,
-    private readonly _translateService: TranslateService,
     @Inject(ENVIRONMENT) private readonly _environment: Environment,
   ) {}
 
@@ -51,10 +49,12 @@ export class MenuService implements MenuActions {
     if (hasSwitch || !manyCenters) {
       return list;
     }
+    // Stored in English: the menu shows it in the language of the moment.
     const entry = MenuItem.fromJSON({
       kind: MenuItemKind.SwitchKartingCenter,
-      title: this._translateService.translate('Switch entertainment center'),
+      title: 'Switch entertainment center',
       isEnabled: true,
+      translateTitle: true,
     });
     return [...list, entry];
   }

@@ -32,7 +32,7 @@ describe('EmailFoundPage', () => {
 
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Login');
     expect(element.querySelector('.heading')?.textContent?.trim()).toBe('Almost there!');
-    (element.querySelector('ion-button') as HTMLElement).click();
+    (element.querySelector('.email-found ion-button') as HTMLElement).click();
 
     expect(account.personUpdated).toHaveBeenCalledWith();
     expect(navigation.setRoot).toHaveBeenCalledWith(Pages.Dashboard);

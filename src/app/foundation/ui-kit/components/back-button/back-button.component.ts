@@ -2,7 +2,11 @@ import { Component, Input } from '@angular/core';
 import { PageDefinition } from '../../../navigation/page-definition';
 import { BackAction } from './back-action';
 
-/** The header's back button on pushed pages, in the platform's own look. */
+/**
+ * The header's way back: on a pushed page the back button, in the iOS look on iOS and as an arrow
+ * everywhere else (a desktop browser too); on a root page the menu button, which hides itself while
+ * the side menu is off.
+ */
 @Component({
   selector: 'zel-back-button',
   standalone: false,
@@ -14,10 +18,6 @@ export class BackButtonComponent {
   @Input() page: PageDefinition | null | undefined;
 
   constructor(private readonly _backAction: BackAction) {}
-
-  protected get shown(): boolean {
-    return !!this.page && !this.page.root;
-  }
 
   protected goBack(): void {
     this._backAction.executeActionWithPriority();
