@@ -20,6 +20,8 @@ import { WindowMode } from '../config/window-mode';
 import { KioskEngineService } from '../engine/kiosk-engine.service';
 import { MinorAnswersHelper } from '../engine/minor-answers.helper';
 import { ParentDataHelper } from '../engine/parent-data.helper';
+import { RegistrationRefusal } from '../kept/registration-refusal';
+import { StoredDraft } from '../kept/registration-draft.storage';
 import { LookupService } from '../lookup/lookup.service';
 import { DynamicPageComponent } from '../questions/dynamic/dynamic-page.component';
 import { encodePersonId, LooseId } from '../records/loose-id';
@@ -30,6 +32,7 @@ import { StepFinishedEvent, SurveyStartedEvent } from '../tracking/survey-tracki
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 import { KioskTranslationsService } from '../translations/kiosk-translations.service';
 import { ValidationStatusService } from '../validation/validation-status.service';
+import { RegistrationDraftService } from './registration-draft.service';
 import { RegistrationQueryParser } from './registration-query';
 
 export const PAST_THE_END = Number.MAX_SAFE_INTEGER;
@@ -53,6 +56,7 @@ export interface RegistrationPageServices {
   validationStatusService: ValidationStatusService;
   surveyTrackingService: SurveyTrackingService;
   lookupService: LookupService;
+  registrationDraftService: RegistrationDraftService;
 }
 
 /**
@@ -186,9 +190,11 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     this.parseParams();
   }
 
+  /** A registration left, finished or cancelled leaves nothing to continue. */
   ngOnDestroy(): void {
     this._subscriptions.unsubscribe();
     this.dropEvents();
+    this.services.registrationDraftService.discard();
   }
 
   ionViewWillEnter(): void {
@@ -241,6 +247,7 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
         survey.displayMode = this._displayMode;
         this.survey = survey;
         this.services.surveyTrackingService.postEvent(new SurveyStartedEvent());
+        this.offerDraft(survey);
       }),
       defaultIfEmpty(null),
       tap((survey) => {
@@ -350,6 +357,8 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     if (index === PAST_THE_END) {
       this.submit();
     } else if (index > this.currentPageIndex && allowLookups) {
+      // The person may leave the app for a mailed code while the lookup waits.
+      this.saveDraft();
       this._lookups.next(index);
     } else {
       this.takeIndex(index);
@@ -444,6 +453,12 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
       .subscribe({
         next: (result) => result && this.publishRegistered(result),
         error: (error: unknown) => {
+          if (error instanceof RegistrationRefusal) {
+            // Nothing was kept: the survey stays open to be corrected.
+            this.saveDraft();
+            this.showRefusal(error);
+            return;
+          }
           console.log('The registration failed', RedactHelper.error(error));
           eventsDispatcher.publish('event:registered', null);
         },
@@ -538,6 +553,59 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     this.currentPageIndex = index;
     this.updateProperties();
     this.changed();
+    this.saveDraft();
+  }
+
+  private saveDraft(): void {
+    const { registrationDraftService, kioskTranslationsService, translateService } = this.services;
+    const pageIndex = this.engine.mode === RegistrationMode.Minor ? this.majorPageIndex : this.currentPageIndex;
+    registrationDraftService.save(pageIndex, kioskTranslationsService.installedLocale || translateService.currentLanguage);
+  }
+
+  /** A registration of this survey left unfinished on this phone within a day may go on where it was. */
+  private offerDraft(survey: Survey): void {
+    this.services.registrationDraftService.find(survey.id).subscribe((stored) => {
+      if (!stored || this._survey !== survey) {
+        return;
+      }
+      const { alertService, translateService, registrationDraftService } = this.services;
+      const translate = (key: string) => translateService.translate(key);
+      void alertService.alert(
+        translate('Continue registration?'),
+        translate('You started a registration on this phone. Do you want to continue where you left off?'),
+        [
+          { text: translate('Start again'), role: 'cancel', handler: () => registrationDraftService.discard() },
+          { text: translate('Continue'), handler: () => this.continueDraft(stored, survey) },
+        ],
+        { backdropDismiss: false },
+      );
+    });
+  }
+
+  private continueDraft(stored: StoredDraft, survey: Survey): void {
+    if (this._survey !== survey) {
+      return;
+    }
+    const { kioskTranslationsService, registrationDraftService } = this.services;
+    const locale = stored.draft.locale;
+    if (locale && locale !== kioskTranslationsService.installedLocale) {
+      kioskTranslationsService
+        .updateTranslations(locale)
+        .pipe(catchError(() => of(false)))
+        .subscribe(() => this.changed());
+    }
+    registrationDraftService.restore(stored, survey);
+    this.currentPageIndex = stored.draft.pageIndex;
+    this.survey = survey;
+    this.changed();
+  }
+
+  private showRefusal(refusal: RegistrationRefusal): void {
+    const translate = (key: string) => this.services.translateService.translate(key);
+    this.services.alertService.alertOk(
+      translate('Registration refused'),
+      refusal.reason ?? translate('The center did not accept the registration. Please check your answers and try again.'),
+    );
   }
 
   private postStepFinished(): void {

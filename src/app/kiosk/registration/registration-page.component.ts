@@ -21,6 +21,7 @@ import { RegistrationResult } from '../records/registration-result';
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 import { KioskTranslationsService } from '../translations/kiosk-translations.service';
 import { ValidationStatusService } from '../validation/validation-status.service';
+import { RegistrationDraftService } from './registration-draft.service';
 import { RegistrationPageBase } from './registration-page.base';
 
 /** The registration screen: one survey page at a time with its navigation buttons. */
@@ -51,6 +52,7 @@ export class RegistrationPageComponent extends RegistrationPageBase {
     validationStatusService: ValidationStatusService,
     surveyTrackingService: SurveyTrackingService,
     lookupService: LookupService,
+    registrationDraftService: RegistrationDraftService,
     private readonly _changeDetectorRef: ChangeDetectorRef,
   ) {
     super({
@@ -70,6 +72,7 @@ export class RegistrationPageComponent extends RegistrationPageBase {
       validationStatusService,
       surveyTrackingService,
       lookupService,
+      registrationDraftService,
     });
   }
 
