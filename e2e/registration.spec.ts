@@ -87,7 +87,7 @@ test('an adult registers with a webcam picture, a picture file, terms and a sign
   await screenshot(page, 'registration-finished');
 });
 
-test('a registration the center refuses is kept, said so, and sent once after a reload', async ({ page }) => {
+test('a registration the center cannot take now is kept, said so, and sent once after a reload', async ({ page }) => {
   await openWelcome(page);
   await startRegistration(page);
   await fillPersonalData(page, { first: 'Kim', last: 'Kept', email: 'kim@new.test', birth: '1985-02-01' });
