@@ -53,8 +53,7 @@ import { UrlEditQuestionComponent } from '../questions/simple/url-edit-question.
 import { HtmlTermsQuestionComponent } from '../questions/terms/html-terms-question.component';
 import { ImageQuestionComponent } from '../questions/terms/image-question.component';
 import { TermsQuestionComponent } from '../questions/terms/terms-question.component';
-import { ValidationTooltipComponent } from '../validation/validation-tooltip.component';
-import { ValidationTooltipDirective } from '../validation/validation-tooltip.directive';
+import { ValidationMessageComponent } from '../validation/validation-message.component';
 import { ClickableTitleComponent } from './clickable-title.component';
 import { CompletedCardComponent } from './completed-card.component';
 import { KioskIconsModule } from './kiosk-icons.module';
@@ -88,7 +87,7 @@ const declarations = [
   ReservationLookupComponent,
   DynamicQuestionComponent,
   DynamicPageComponent,
-  ValidationTooltipDirective,
+  ValidationMessageComponent,
   ClickableTitleComponent,
   CompletedCardComponent,
   KioskLogoComponent,
@@ -108,7 +107,6 @@ const declarations = [
     ZELKitComponentsModule,
     DatePickerModule,
     TranslationModule,
-    ValidationTooltipComponent,
     IonButton,
     IonCard,
     IonCardContent,
@@ -128,6 +126,6 @@ const declarations = [
     IonSpinner,
     IonToggle,
   ],
-  exports: [...declarations, ValidationTooltipComponent, KioskPipesModule],
+  exports: [...declarations, KioskPipesModule],
 })
 export class KioskComponentsModule {}

@@ -283,13 +283,14 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     return !!this.dynamicPage && this.dynamicPage.isValid;
   }
 
+  /** On an invalid page every missing or wrong answer is flagged, not only the first. */
   canGoNext(): boolean {
     if (this.isCurrentPageValid()) {
       return true;
     }
-    const first = this.dynamicPage?.getInvalidQuestions()[0];
-    if (first) {
-      this.services.validationStatusService.updateStatus(first);
+    const invalid = this.dynamicPage?.getInvalidQuestions() ?? [];
+    if (invalid.length) {
+      this.services.validationStatusService.flagAll(invalid);
     }
     return false;
   }

@@ -136,6 +136,17 @@ describe('RegistrationPageComponent', () => {
     expect(bed.events.filter((event) => event instanceof StepFinishedEvent)).toHaveLength(3);
   });
 
+  it('flags every missing answer of the page on "Next", each under its own field, and stays', async () => {
+    const { page, fixture } = await setUp();
+    page.navigate(1, false);
+    await settle(fixture);
+    page.goNext();
+    await settle(fixture);
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.validation-message')].map((message) => message.textContent!.trim());
+    expect(shown).toEqual(['First name is required', 'Last name is required', 'E-mail is required', 'Birth date is required', 'Country is required']);
+    expect(page.currentPageIndex).toBe(1);
+  });
+
   it('hands the back button to the app on the first page and to "Previous" on later ones, and gives it back when left', async () => {
     const { page, fixture } = await setUp();
     const handler = backButton.subscribeWithPriority.mock.calls[0][1] as () => void;

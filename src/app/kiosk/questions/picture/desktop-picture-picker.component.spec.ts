@@ -20,7 +20,7 @@ async function show(options: { media?: unknown; previewMaker?: (file: Blob) => P
     ],
     null,
   );
-  const shown = await renderComponent(DesktopPicturePickerComponent, { questionId: 5401 });
+  const shown = await renderComponent(DesktopPicturePickerComponent, {});
   const picker = shown.fixture.componentInstance;
   const picked: Blob[] = [];
   picker.imagePicked.subscribe((blob) => picked.push(blob));

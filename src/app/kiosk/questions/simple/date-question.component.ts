@@ -7,7 +7,7 @@ import { QuestionComponentBase } from '../question-component.base';
   selector: 'zel-date-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <ion-item lines="none" [class.invalid]="!question.isValid">

@@ -18,7 +18,7 @@ import { OptionQuestionBase } from '../option-question.base';
         [value]="selectedAnswer?.id"
         (ionChange)="onSelected($event.detail.value)"
       >
-        <div slot="label" [zelValidationTooltip]="question.id">
+        <div slot="label">
           {{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}
         </div>
         @for (option of options; track option.id) {
