@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription, EMPTY, catchError, concatMap, defaultIfEmpty, finalize, map, of, switchMap, take, tap } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
 import { TranslateService } from '../../foundation/translation/translate.service';
@@ -47,7 +46,6 @@ export interface RegistrationPageServices {
   kioskEngineService: KioskEngineService;
   alertService: AlertService;
   kioskTranslationsService: KioskTranslationsService;
-  platform: Platform;
   translateService: TranslateService;
   eventsDispatcher: EventsDispatcher;
   backButtonInterceptor: IBackButtonInterceptor;
@@ -71,7 +69,6 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   majorPageIndex = 0;
   currentPage: SurveyPage | null = null;
   pageProgress = '';
-  mobile: boolean;
   locale: string | null = null;
   redirectTo: string | null = null;
   queryParams: Record<string, unknown> = {};
@@ -89,10 +86,7 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   private readonly _subscriptions = new Subscription();
   private _eventSubscriptions: Array<[string, EventSubscription | null]> = [];
 
-  protected constructor(protected readonly services: RegistrationPageServices) {
-    const platform = services.platform;
-    this.mobile = (platform.is('mobile') && !platform.is('tablet')) || platform.is('capacitor');
-  }
+  protected constructor(protected readonly services: RegistrationPageServices) {}
 
   get survey(): Survey | null {
     return this._survey;
@@ -174,6 +168,16 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
           }),
         )
         .subscribe(() => this.changed()),
+    );
+    // An answer such as a birth date changes which pages apply, and so the count.
+    this._subscriptions.add(
+      this.engine.questionChanged$.subscribe(() => {
+        const before = this.pageProgress;
+        this.updateProgress();
+        if (this.pageProgress !== before) {
+          this.changed();
+        }
+      }),
     );
     this._subscriptions.add(
       this._lookups
@@ -347,7 +351,18 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   updateProperties(): void {
     const pages = this._survey?.pages ?? [];
     this.currentPage = pages[this.currentPageIndex] ?? null;
-    this.pageProgress = this._survey && this.currentPage ? `${this.currentPageIndex + 1}/${pages.length}` : '';
+    this.updateProgress();
+  }
+
+  /** Counts the pages that will be shown: one whose condition fails (a minor's page for an adult) is not counted. */
+  updateProgress(): void {
+    const current = this.currentPage;
+    if (!this._survey || !current) {
+      this.pageProgress = '';
+      return;
+    }
+    const shown = this._survey.pages.filter((page) => page === current || this.applies(page));
+    this.pageProgress = `${shown.indexOf(current) + 1}/${shown.length}`;
   }
 
   navigate(index: number, allowLookups = true): void {

@@ -87,12 +87,12 @@ describe('RegistrationPageComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('shows "Loading..." at once and then the first page that applies, counting every page', async () => {
+  it('shows "Loading..." at once and then the first page that applies, counting the pages that will be shown', async () => {
     const { page } = await setUp();
     expect(progress.init).toHaveBeenCalledWith('Loading...', false);
     expect(progress.show).toHaveBeenCalled();
     expect(page.currentPageIndex).toBe(0);
-    expect(page.pageProgress).toBe('1/7');
+    expect(page.pageProgress).toBe('1/6');
     expect(backButton.subscribeWithPriority).toHaveBeenCalledWith(10000, expect.any(Function));
   });
 
@@ -130,10 +130,23 @@ describe('RegistrationPageComponent', () => {
   it('skips the pages that do not apply both ways and posts a step on every move', async () => {
     const { page } = await onFamilyPage();
     expect(page.currentPageIndex).toBe(3);
-    expect(page.pageProgress).toBe('4/7');
+    expect(page.pageProgress).toBe('3/6');
     page.goPrevious();
     expect(page.currentPageIndex).toBe(1);
     expect(bed.events.filter((event) => event instanceof StepFinishedEvent)).toHaveLength(3);
+  });
+
+  it('counts the guardian’s page once the birth date is a minor’s, and leaves it out again for an adult', async () => {
+    const { page, fixture } = await setUp();
+    page.navigate(1, false);
+    await settle(fixture);
+    const birth = page.survey!.pages[1].questions.find((question) => question.kind === 111)!;
+    const progress = (value: string) => {
+      birth.value = value;
+      bed.engine.questionValueChanged(birth);
+      return page.pageProgress;
+    };
+    expect([page.pageProgress, progress('2015-01-01'), progress('1990-01-01')]).toEqual(['2/6', '2/7', '2/6']);
   });
 
   it('flags every missing answer of the page on "Next", each under its own field, and stays', async () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, Inject, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, concatMap, from, map, of } from 'rxjs';
 import { Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
@@ -43,7 +42,6 @@ export class RegistrationPageComponent extends RegistrationPageBase {
     kioskEngineService: KioskEngineService,
     alertService: AlertService,
     kioskTranslationsService: KioskTranslationsService,
-    platform: Platform,
     translateService: TranslateService,
     eventsDispatcher: EventsDispatcher,
     @Inject(IBackButtonInterceptor) backButtonInterceptor: IBackButtonInterceptor,
@@ -63,7 +61,6 @@ export class RegistrationPageComponent extends RegistrationPageBase {
       kioskEngineService,
       alertService,
       kioskTranslationsService,
-      platform,
       translateService,
       eventsDispatcher,
       backButtonInterceptor,

@@ -102,7 +102,7 @@ export async function configureQuestionsTestBed(
 @Component({
   selector: 'zel-page-host',
   imports: [KioskComponentsModule],
-  template: `<zel-dynamic-page [page]="page()" [mobile]="true" (canGoNext)="validity.push($event)" />`,
+  template: `<zel-dynamic-page [page]="page()" (canGoNext)="validity.push($event)" />`,
 })
 export class PageHostComponent {
   readonly page = signal<SurveyPage | null>(null);

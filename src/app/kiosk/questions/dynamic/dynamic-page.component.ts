@@ -20,7 +20,6 @@ interface InvalidEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicPageComponent implements OnDestroy {
-  @Input() mobile = false;
   @Output() readonly canGoNext = new EventEmitter<boolean>();
 
   form = new FormGroup<Record<string, FormControl>>({});
