@@ -103,6 +103,8 @@ test('a refusal is shown with the center’s reason, nothing is kept, and the co
   await tap(page, 'Finish');
   await expect(page).toHaveURL(/\/client\/race-license/);
   expect((await registered(page)).people).toHaveLength(1);
+  const posts: Array<{ status: number }> = await (await page.request.get(`${standIn}/__stand-in/requests?path=kiosk/questionnaire`)).json();
+  expect(posts.map((post) => post.status)).toEqual([400, 200]);
 });
 
 test('a reload mid-survey offers "Continue registration?", which goes on where it was with the answers', async ({ page }) => {

@@ -254,6 +254,7 @@ describe('KioskEngineService', () => {
 
       bed.api.answers['postPerson'] = () => of({ id: 7001, waiverSignatureIds: [], relatedPersonIds: [7002] });
       expect((await firstValueFrom(engine.submit()))?.person?.id).toBe(7001);
+      expect(bed.api.postPerson).toHaveBeenCalledTimes(2);
       const [refused, corrected] = bed.api.postPerson.mock.calls.map(postedBody);
       expect([corrected['key'], corrected['tag'], (corrected['related'] as unknown[]).length]).toEqual([refused['key'], refused['tag'], 1]);
     });

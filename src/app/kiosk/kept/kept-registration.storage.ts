@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable, concatMap, defaultIfEmpty, defer, forkJoin, last, map, of, take } from 'rxjs';
-import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
+import { Observable, concatMap, defaultIfEmpty, forkJoin, last, map, of, take } from 'rxjs';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StoredPicture } from '../config/i-survey-storage';
+import { KEPT_REGISTRATIONS_KEY } from './kept-registration-probe';
 import { SerialRunner } from './serial-runner';
 
-const listKey = 'keptRegistrations';
 const picturePrefix = 'keptRegistrationPicture';
 
 /** A kept registration as stored: plain JSON, its pictures in entries of their own. */
@@ -30,20 +29,9 @@ export class KeptRegistrationStorage {
     return this._localSettingsService.storage.currentStoreName;
   }
 
-  /**
-   * Answered from the current store alone, so nothing else needs to load to learn that nothing waits;
-   * a registration kept by an earlier version of the app counts too.
-   */
-  hasKept(): Observable<boolean> {
-    return defer(() => {
-      const store = this.currentStore;
-      return forkJoin([this.entries(store), this._localSettingsService.getIn<unknown>(store, LocalSettingsKeys.survey).pipe(take(1))]);
-    }).pipe(map(([entries, legacy]) => entries.length > 0 || (legacy !== null && legacy !== undefined)));
-  }
-
   /** Every stored entry as it is, readable or not. */
   entries(store: string): Observable<unknown[]> {
-    return this._localSettingsService.getIn<unknown>(store, listKey).pipe(
+    return this._localSettingsService.getIn<unknown>(store, KEPT_REGISTRATIONS_KEY).pipe(
       take(1),
       map((stored) => (Array.isArray(stored) ? stored : [])),
     );
@@ -94,7 +82,7 @@ export class KeptRegistrationStorage {
   }
 
   private writeList(store: string, entries: unknown[]): Observable<boolean> {
-    return this._localSettingsService.setIn(store, listKey, entries.length ? entries : null).pipe(
+    return this._localSettingsService.setIn(store, KEPT_REGISTRATIONS_KEY, entries.length ? entries : null).pipe(
       take(1),
       map((stored) => {
         if (entries.length && stored === null) {

@@ -598,22 +598,25 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     });
   }
 
+  /** The draft's language first, so the questions come back in the language they were answered in. */
   private continueDraft(stored: StoredDraft, survey: Survey): void {
-    if (this._survey !== survey) {
-      return;
-    }
     const { kioskTranslationsService, registrationDraftService } = this.services;
     const locale = stored.draft.locale;
-    if (locale && locale !== kioskTranslationsService.installedLocale) {
-      kioskTranslationsService
-        .updateTranslations(locale)
-        .pipe(catchError(() => of(false)))
-        .subscribe(() => this.changed());
-    }
-    registrationDraftService.restore(stored, survey);
-    this.currentPageIndex = stored.draft.pageIndex;
-    this.survey = survey;
-    this.changed();
+    const language =
+      locale && locale !== kioskTranslationsService.installedLocale
+        ? kioskTranslationsService.updateTranslations(locale).pipe(catchError(() => of(false)))
+        : of(true);
+    this._subscriptions.add(
+      language.subscribe(() => {
+        if (this._survey !== survey) {
+          return;
+        }
+        registrationDraftService.restore(stored, survey);
+        this.currentPageIndex = stored.draft.pageIndex;
+        this.survey = survey;
+        this.changed();
+      }),
+    );
   }
 
   private showRefusal(refusal: RegistrationRefusal): void {
