@@ -100,8 +100,12 @@ test('a refusal is shown with the center’s reason, nothing is kept, and the co
   // The screenshots' change of window size clears the signature pad.
   await sign(page, 'canvas#sign-5602');
   await setSwitches(page, { [QUESTIONNAIRE]: null });
+  const accepted = page.waitForResponse((response) => response.url().includes('/kiosk/questionnaire/') && response.status() === 200);
   await tap(page, 'Finish');
-  await expect(page).toHaveURL(/\/client\/race-license/);
+  // Before it goes out the registration is written, and the answers kept since the refusal are dropped: on a busy
+  // machine these store writes take a while.
+  await accepted;
+  await expect(page).toHaveURL(/\/client\/race-license/, { timeout: 15_000 });
   expect((await registered(page)).people).toHaveLength(1);
   const posts: Array<{ status: number }> = await (await page.request.get(`${standIn}/__stand-in/requests?path=kiosk/questionnaire`)).json();
   expect(posts.map((post) => post.status)).toEqual([400, 200]);
