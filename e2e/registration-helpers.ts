@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import { screenshot } from './page-helpers';
 
 export const standIn = 'http://127.0.0.1:4999';
 export const KART = 'demo-kart-01';
@@ -25,6 +26,18 @@ export function useFakeCamera(): void {
 export interface KioskRecords {
   people: Array<{ id: number; source: number; tag: string | null; answers: Array<{ questionKind: number; value: unknown }>; guardianId?: number }>;
   pictures: Array<{ kind: number; personId: number; waiverSignatureIds: string[] }>;
+}
+
+/** Screenshots at a phone's 390 and a desktop's 1280 pixels wide, back at the configured size after. */
+export async function screenshotPhoneAndDesktop(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshot(page, `${name}-390`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, `${name}-1280`);
+  if (size) {
+    await page.setViewportSize(size);
+  }
 }
 
 export async function registered(page: Page): Promise<KioskRecords> {

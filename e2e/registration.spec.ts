@@ -36,18 +36,15 @@ test('an adult registers with a webcam picture, a picture file, terms and a sign
   console.log(`first survey page after ${Date.now() - started} ms`);
   await registration(page).locator('button.language', { hasText: 'English' }).click();
   await expectPage(page, 'Personal data');
-  await expect(registration(page).locator('.page-progress')).toHaveText('2/7');
+  await expect(registration(page).locator('.page-progress')).toHaveText('2/6');
 
   await tap(page, 'Next');
-  await expect(page.locator('ion-popover.validation-tooltip')).toContainText('First name');
-  await screenshot(page, 'registration-required-tooltip');
-  // Escape would be the back button here.
-  await page.locator('ion-popover.validation-tooltip').evaluate((popover) => (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(registration(page).locator('.validation-message').first()).toHaveText('First name is required');
 
   await fillPersonalData(page, { first: 'Nora', last: 'Newcomer', email: 'nora@new.test', birth: '1990-05-17' });
   await tap(page, 'Next');
   await expectPage(page, 'Family');
-  await expect(registration(page).locator('.page-progress')).toHaveText('4/7');
+  await expect(registration(page).locator('.page-progress')).toHaveText('3/6');
   await tap(page, 'Next');
 
   await expectPage(page, 'Picture');
@@ -87,7 +84,7 @@ test('an adult registers with a webcam picture, a picture file, terms and a sign
   await screenshot(page, 'registration-finished');
 });
 
-test('a registration the center refuses is kept, said so, and sent once after a reload', async ({ page }) => {
+test('a registration the center cannot take now is kept, said so, and sent once after a reload', async ({ page }) => {
   await openWelcome(page);
   await startRegistration(page);
   await fillPersonalData(page, { first: 'Kim', last: 'Kept', email: 'kim@new.test', birth: '1985-02-01' });
@@ -215,6 +212,14 @@ test('the German tile fetches the kiosk texts once and shows the survey in Germa
   await expectPage(page, 'Persönliche Daten');
   await expect(registration(page).locator('ion-input', { hasText: 'Vorname' })).toBeVisible();
   await expect(registration(page).getByRole('button', { name: 'Weiter' })).toBeVisible();
+  // The center words only some texts; the app's own follow the language too.
+  await expect(registration(page).getByRole('button', { name: 'Zurück' })).toBeVisible();
+  await expect(registration(page).locator('zel-gender-question ion-button')).toHaveText(['Männlich', 'Weiblich', 'Divers']);
+  expect(await registration(page).locator('zel-dropdown-question ion-select').evaluate((select) => (select as HTMLIonSelectElement).placeholder)).toBe(
+    'Wert auswählen',
+  );
+  await chooseDate(page, '1990-05-14');
+  await expect(registration(page).locator('zel-date-picker ion-input input')).toHaveValue('14.05.1990');
   await screenshot(page, 'registration-german');
   const requests: Array<{ query: Record<string, string> }> = await (
     await page.request.get(`${standIn}/__stand-in/requests?path=kiosk/translations`)

@@ -80,6 +80,34 @@ describe('kiosk routes of a center', () => {
     assert.equal((await registered()).people.length, 2);
   });
 
+  it('answers a questionnaire sent again (same tag and key) with the person it made, and another key with a new one', async () => {
+    const post = (body) => call('kiosk/questionnaire', { method: 'POST', body });
+    const first = await (await post(questionnaire([{ key: 'm1', surveyId: 502, answers: [] }]))).json();
+    const again = await (await post(questionnaire([{ key: 'm1', surveyId: 502, answers: [] }]))).json();
+    assert.deepEqual([again.id, again.relatedPersonIds], [first.id, first.relatedPersonIds]);
+    assert.equal((await registered()).people.length, 2);
+
+    const other = await (await post({ ...questionnaire(), key: '1700000000001' })).json();
+    assert.notEqual(other.id, first.id);
+    assert.equal((await registered()).people.length, 3);
+  });
+
+  it('takes the person at once and answers later under the reply delay switch', async () => {
+    setSwitches({ 'kiosk:reply-delay-ms': 300 });
+    const reply = call('kiosk/questionnaire', { method: 'POST', body: questionnaire() });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.equal((await registered()).people.length, 1);
+    assert.equal((await (await reply).json()).id, 7001);
+  });
+
+  it('refuses a questionnaire with the reason its switch gives', async () => {
+    setSwitches({ 'POST /api/kiosk/questionnaire/:clientKey': { status: 400, body: { Message: 'E-mail already used by another profile' } } });
+    const reply = await call('kiosk/questionnaire', { method: 'POST', body: questionnaire() });
+    assert.equal(reply.status, 400);
+    assert.deepEqual(await reply.json(), { Message: 'E-mail already used by another profile' });
+    assert.equal((await registered()).people.length, 0);
+  });
+
   it('serves translations, terms with their scripted image, images and reservations', async () => {
     assert.equal((await (await call('kiosk/translations', { query: '?locale=de-AT' })).json()).translations.Next, 'Weiter');
     assert.match((await (await call('kiosk/terms', { query: '?questionId=5601' })).json()).terms, /onerror/);

@@ -2,10 +2,16 @@
 // or update people, pictures and the texts the survey shows. Faults go through the route switches, such
 // as {"GET /api/kiosk/survey/:clientKey": {status: 500}}, {"POST /api/kiosk/questionnaire/:clientKey":
 // {status: 503}} or {delayMs: 30000}, {"POST /api/kiosk/picture/:clientKey": {status: 500, times: 1}},
-// and the same for terms, translations and "GET /api/image/image/:clientKey" (404).
+// and the same for terms, translations and "GET /api/image/image/:clientKey" (404). A refusal with a
+// reason, as a center's backend words it: {"POST /api/kiosk/questionnaire/:clientKey": {status: 400,
+// body: {Message: "E-mail already used by another profile"}}}.
+//
+// Like a center's backend, a questionnaire sent again (the same tag and key) is answered with the person it
+// made the first time, and no second person. The switch {"kiosk:reply-delay-ms": 3000} makes the
+// questionnaire route take the person at once but answer only that much later, as a slow network does.
 import { existsSync, readFileSync } from 'node:fs';
 import { readBody, readJson, send, sendJson, sendText } from '../router.mjs';
-import { onReset } from '../switches.mjs';
+import { getSwitch, onReset } from '../switches.mjs';
 import { DEMO_PICTURE } from './person.mjs';
 import { isOwnCenter } from './own-center.mjs';
 import { personById as centerPerson } from '../people.mjs';
@@ -105,6 +111,12 @@ export function kioskRoutes(router, { center }) {
     return registeredReply(person, relatedPersonIds);
   };
 
+  /** The person an earlier questionnaire of the same try made: a major with the same tag and key. */
+  const earlierTry = (questionnaire) =>
+    questionnaire.tag && questionnaire.key
+      ? (own().people.find((person) => !person.guardianId && person.tag === questionnaire.tag && person.key === questionnaire.key) ?? null)
+      : null;
+
   const withCenter = (handler) => (request) => {
     if (isOwnCenter(center, request.params, request.res)) {
       return handler(request);
@@ -163,7 +175,13 @@ export function kioskRoutes(router, { center }) {
         sendJson(res, 400, { error: 'No questionnaire' });
         return;
       }
-      sendJson(res, 200, register(questionnaire, null));
+      const earlier = earlierTry(questionnaire);
+      const reply = earlier ? registeredReply(earlier, earlier.relatedPersonIds) : register(questionnaire, null);
+      const delay = Number(getSwitch('kiosk:reply-delay-ms', 0));
+      if (delay > 0) {
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
+      sendJson(res, 200, reply);
     }),
   );
 

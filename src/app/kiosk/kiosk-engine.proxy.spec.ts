@@ -33,8 +33,11 @@ describe('KioskEngineProxy', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('loads the engine once for kept registrations and hands every later call to it', async () => {
-    memoryStores.fill('kart01', { keptRegistrations: [{ key: '1' }] });
+  it.each([
+    ['kept registrations', { keptRegistrations: [{ key: '1' }] }],
+    ['a registration an earlier version kept', { survey: { id: 501, pages: [] } }],
+  ])('loads the engine once for %s and hands every later call to it', async (_label, stored) => {
+    memoryStores.fill('kart01', stored);
     expect(await firstValueFrom(proxy.sendKeptRegistrations())).toBe(true);
     expect(await firstValueFrom(proxy.loadSurvey(501, null, 'de'))).toBe('survey');
     await firstValueFrom(proxy.reset());

@@ -1,7 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 import { Observable, concatMap, defer, from, of, shareReplay } from 'rxjs';
 import type { KioskEngineService } from './engine/kiosk-engine.service';
-import { KeptRegistrationStorage } from './kept/kept-registration.storage';
+import { KeptRegistrationProbe } from './kept/kept-registration-probe';
 import { StoredSurveyType } from './stored-survey.type';
 import { KioskEngine, RegistrationSocialInfo } from '../signin/session/kiosk-engine';
 
@@ -13,13 +13,13 @@ export class KioskEngineProxy extends KioskEngine {
 
   constructor(
     private readonly _injector: Injector,
-    private readonly _keptRegistrationStorage: KeptRegistrationStorage,
+    private readonly _keptRegistrationProbe: KeptRegistrationProbe,
   ) {
     super();
   }
 
   sendKeptRegistrations(): Observable<boolean> {
-    return this._keptRegistrationStorage
+    return this._keptRegistrationProbe
       .hasKept()
       .pipe(concatMap((kept) => (kept ? this.engine().pipe(concatMap((engine) => engine.sendKeptRegistrations())) : of(true))));
   }

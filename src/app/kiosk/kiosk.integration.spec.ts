@@ -218,7 +218,7 @@ describe('registration against the stand-in', () => {
   it('keeps a refused questionnaire, and the next online start sends it once', async () => {
     await standIn.setSwitches({ [QUESTIONNAIRE]: { status: 503 } });
     expect((await submitWithMinor())?.person).toBeNull();
-    expect(memoryStores.content(KART_STORE)).toHaveProperty('survey');
+    expect(memoryStores.content(KART_STORE)['keptRegistrations']).toHaveLength(1);
     await standIn.setSwitches({ [QUESTIONNAIRE]: null });
 
     expect(await onlineStart()).toBe(true);
@@ -230,7 +230,6 @@ describe('registration against the stand-in', () => {
     expect(people).toHaveLength(2);
     expect(pictures).toHaveLength(3);
     expect(Object.keys(memoryStores.content(KART_STORE)).filter((key) => /^(survey|kiosk|kept)/.test(key))).toEqual([]);
-    expect(engine.survey).toBeNull();
   });
 
   it('leaves one person when a picture fails once after the questionnaire was accepted', async () => {

@@ -54,8 +54,7 @@ import { UrlEditQuestionComponent } from '../questions/simple/url-edit-question.
 import { HtmlTermsQuestionComponent } from '../questions/terms/html-terms-question.component';
 import { ImageQuestionComponent } from '../questions/terms/image-question.component';
 import { TermsQuestionComponent } from '../questions/terms/terms-question.component';
-import { ValidationTooltipComponent } from '../validation/validation-tooltip.component';
-import { ValidationTooltipDirective } from '../validation/validation-tooltip.directive';
+import { ValidationMessageComponent } from '../validation/validation-message.component';
 import { ClickableTitleComponent } from './clickable-title.component';
 import { CompletedCardComponent } from './completed-card.component';
 import { KioskIconsModule } from './kiosk-icons.module';
@@ -89,7 +88,7 @@ const declarations = [
   ReservationLookupComponent,
   DynamicQuestionComponent,
   DynamicPageComponent,
-  ValidationTooltipDirective,
+  ValidationMessageComponent,
   ClickableTitleComponent,
   CompletedCardComponent,
   KioskLogoComponent,
@@ -110,7 +109,6 @@ const declarations = [
     ZELKitComponentsModule,
     DatePickerModule,
     TranslationModule,
-    ValidationTooltipComponent,
     IonButton,
     IonCard,
     IonCardContent,
@@ -130,6 +128,6 @@ const declarations = [
     IonSpinner,
     IonToggle,
   ],
-  exports: [...declarations, ValidationTooltipComponent, KioskPipesModule],
+  exports: [...declarations, KioskPipesModule],
 })
 export class KioskComponentsModule {}

@@ -10,7 +10,7 @@ import { IThemeKindProvider } from '../config/i-theme-kind-provider';
   standalone: false,
   template: `
     @if (imageData$ | async; as address) {
-      <img class="kiosk-logo" [src]="address" alt="Logo" />
+      <img class="kiosk-logo" [src]="address" [alt]="'Logo' | translate" />
     }
   `,
   styles: ':host { display: flex; justify-content: center; } .kiosk-logo { max-width: 100%; max-height: 120px; }',

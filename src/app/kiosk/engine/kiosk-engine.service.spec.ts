@@ -1,9 +1,16 @@
-import { firstValueFrom, lastValueFrom, of, Subject, throwError, toArray } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom, NEVER, Observable, of, Subject, throwError, TimeoutError, toArray } from 'rxjs';
+import { NetworkError } from '../../backend/network-error';
+import { LoginState } from '../../foundation/records/login-state';
 import { QuestionKind as K } from '../../foundation/records/question-kind';
 import { SocialNetworkKind } from '../../foundation/records/social-network-kind';
+import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { memoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { RegistrationMode } from '../config/registration-mode';
 import { SurveyState } from '../config/survey-state';
+import { RegistrationRefusal } from '../kept/registration-refusal';
+import { RegistrationResult } from '../records/registration-result';
 import { Survey } from '../records/survey';
 import { configureEngineTestBed, EngineTestBed, STORE } from '../testing/engine-test-bed';
 import { jpeg, page, question } from '../testing/survey-fixtures';
@@ -19,7 +26,13 @@ const MAIN = {
 const MINOR = { id: 502, pages: [page([question(11, K.PersonFirstName), question(12, K.PersonPicture)])] };
 
 const kept = () => memoryStores.content(STORE);
-const keptRegistrations = () => (kept()['keptRegistrations'] as Array<{ key: string; person: unknown; sentPictures: string[] }> | undefined) ?? [];
+interface KeptEntry {
+  key: string;
+  person: unknown;
+  sentPictures: string[];
+  questionnaire: { key: string; tag: string };
+}
+const keptRegistrations = () => (kept()['keptRegistrations'] as KeptEntry[] | undefined) ?? [];
 const postedBody = (call: unknown[]) => JSON.parse(JSON.stringify(call[0])) as Record<string, unknown>;
 
 describe('KioskEngineService', () => {
@@ -178,43 +191,198 @@ describe('KioskEngineService', () => {
   });
 
   describe('keeping and resending', () => {
-    it('keeps a refused registration with its minor, starts the next one empty, and sends it once at the resend', async () => {
-      await majorWithMinor();
-      bed.api.answers['postPerson'] = () => throwError(() => new Error('503'));
+    const OTHER_STORE = 'minibowl02';
+    const status = (code: number, error: unknown = null) => () => throwError(() => new HttpErrorResponse({ status: code, error }));
+    const tagOfStore = () => kept()['tag'];
+    const postedTags = () => bed.api.postPerson.mock.calls.map((call) => postedBody(call)['tag']);
+    const postedFirstNames = () => bed.api.postPerson.mock.calls.map((call) => (postedBody(call)['answers'] as Array<{ value: unknown }>)[0].value);
 
-      const result = await firstValueFrom(engine.submit());
+    /** One registration of the given name, with a picture unless told, while the center answers as given. */
+    async function register(first: string, reply: () => Observable<unknown>, picture = true): Promise<RegistrationResult | null> {
+      bed.api.answers['postPerson'] = reply;
+      await load(501, null, true);
+      answer(first, picture);
+      return firstValueFrom(engine.submit());
+    }
+
+    /** The app ends and starts again: a new engine over the stores as they were left. */
+    async function restart(): Promise<void> {
+      const left = kept();
+      TestBed.resetTestingModule();
+      bed = await configureEngineTestBed();
+      engine = bed.engine;
+      memoryStores.fill(STORE, left);
+    }
+
+    it.each([
+      ['no connection', () => throwError(() => NetworkError.instance)],
+      ['a time-out', () => throwError(() => new TimeoutError())],
+      ['a broken connection', status(0)],
+      ['408', status(408)],
+      ['429', status(429)],
+      ['500', status(500)],
+      ['503', status(503, 'Service Unavailable')],
+      ['a reply that is no JSON', status(200, { error: new SyntaxError('Unexpected token <'), text: '<html>' })],
+    ])('keeps a registration on %s, with its own tag and center, and tells the person', async (_label, reply) => {
+      memoryStores.fill(STORE, { 'client-key': 'demo-kart-01' });
+      const result = await register('Nora', reply);
 
       expect(result?.person).toBeNull();
-      expect(bed.tracked).toContain('error');
-      const [registration] = keptRegistrations();
-      expect(registration.person).toBeNull();
-      expect(kept()['survey']).toBeTruthy();
-      expect(Object.keys(kept()).filter((key) => key.startsWith('keptRegistrationPicture'))).toHaveLength(2);
-      expect([engine.major, engine.minors, engine.pictures.size, engine.state]).toEqual([null, [], 0, SurveyState.Pending]);
-
-      await firstValueFrom(engine.reset());
-      expect(keptRegistrations()).toHaveLength(1);
-
-      bed.api.answers['postPerson'] = () => of({ id: 7001, waiverSignatureIds: ['w-1'], relatedPersonIds: [7002] });
-      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
-      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
-
-      expect(bed.api.postPerson).toHaveBeenCalledTimes(2);
-      const [refused, resent] = bed.api.postPerson.mock.calls.map(postedBody);
-      expect(resent['key']).toBe(refused['key']);
-      expect((resent['related'] as unknown[]).length).toBe(1);
-      expect(bed.api.postPicture.mock.calls.map(([, image, personId]) => [personId, !!image])).toEqual([
-        [7001, true],
-        [7002, true],
+      expect(keptRegistrations()).toEqual([
+        expect.objectContaining({ questionnaire: expect.objectContaining({ tag: tagOfStore() }), clientKey: 'demo-kart-01', announced: true }),
       ]);
-      expect(Object.keys(kept()).filter((key) => key.startsWith('kiosk') || key.startsWith('keptRegistration') || key === 'survey')).toEqual([]);
+      expect(bed.tracked).toContain('error');
+    });
+
+    it.each([
+      ['400', status(400, { Message: 'E-mail already used by another profile' }), 'E-mail already used by another profile'],
+      ['403', status(403, 'Registrations are closed'), 'Registrations are closed'],
+      ['409', status(409, { error: 'Already registered' }), 'Already registered'],
+      ['422', status(422, '{"message":"Birth date is invalid"}'), 'Birth date is invalid'],
+      ['400 without a reason', status(400, '<html><body>Bad Request</body></html>'), null],
+    ])('refuses a registration on %s with the reason, keeps nothing, and leaves it to be corrected', async (_label, reply, reason) => {
+      await majorWithMinor();
+      bed.api.answers['postPerson'] = reply;
+
+      const refusal = await firstValueFrom(engine.submit()).catch((error: unknown) => error);
+
+      expect(refusal).toBeInstanceOf(RegistrationRefusal);
+      expect((refusal as RegistrationRefusal).reason).toBe(reason);
+      expect(keptRegistrations()).toEqual([]);
+      expect(Object.keys(kept()).filter((key) => key.startsWith('keptRegistration'))).toEqual([]);
+      expect([engine.minors.length, engine.survey?.id, engine.state]).toEqual([1, 501, SurveyState.Pending]);
+
+      bed.api.answers['postPerson'] = () => of({ id: 7001, waiverSignatureIds: [], relatedPersonIds: [7002] });
+      expect((await firstValueFrom(engine.submit()))?.person?.id).toBe(7001);
+      expect(bed.api.postPerson).toHaveBeenCalledTimes(2);
+      const [refused, corrected] = bed.api.postPerson.mock.calls.map(postedBody);
+      expect([corrected['key'], corrected['tag'], (corrected['related'] as unknown[]).length]).toEqual([refused['key'], refused['tag'], 1]);
+    });
+
+    it('writes the registration before its first send and removes it only once the pictures are in', async () => {
+      const questionnaireReply = new Subject<unknown>();
+      const pictureReply = new Subject<string>();
+      bed.api.answers['postPicture'] = () => pictureReply;
+      await load();
+      answer('Nora');
+      bed.api.answers['postPerson'] = () => questionnaireReply;
+      const submitted = firstValueFrom(engine.submit());
+
+      await vi.waitFor(() => expect(bed.api.postPerson).toHaveBeenCalled());
+      expect(keptRegistrations()).toEqual([expect.objectContaining({ person: null, announced: false })]);
+      expect(Object.keys(kept()).filter((key) => key.startsWith('keptRegistrationPicture'))).toHaveLength(1);
+      questionnaireReply.next({ id: 7001, waiverSignatureIds: [], relatedPersonIds: [] });
+      questionnaireReply.complete();
+
+      await vi.waitFor(() => expect(bed.api.postPicture).toHaveBeenCalled());
+      await vi.waitFor(() => expect(keptRegistrations()).toEqual([expect.objectContaining({ person: expect.objectContaining({ id: 7001 }) })]));
+      pictureReply.next('OK');
+      pictureReply.complete();
+
+      expect((await submitted)?.person?.id).toBe(7001);
+      expect(Object.keys(kept()).filter((key) => key.startsWith('keptRegistration'))).toEqual([]);
+    });
+
+    it.each([
+      ['before the questionnaire is answered', 'questionnaire', ['postPerson', 'postPicture', 'postPicture']],
+      ['after the questionnaire, before the pictures', 'pictures', ['postPicture', 'postPicture']],
+      ['between two pictures', 'second picture', ['postPicture']],
+    ])('after a restart %s, sends the rest once and the app finishes as registered', async (_label, stop, resent) => {
+      await load();
+      answer('Nora');
+      engine.survey!.pages[1].questions[0].value = jpeg('signature');
+      bed.api.answers['postPerson'] = () => (stop === 'questionnaire' ? NEVER : of({ id: 7001, waiverSignatureIds: ['w-1'], relatedPersonIds: [] }));
+      bed.api.answers['postPicture'] = (kind: unknown) =>
+        stop === 'pictures' || (stop === 'second picture' && kind === K.PersonSignature) ? NEVER : of('OK');
+      void firstValueFrom(engine.submit());
+      const progressed = { questionnaire: 0, pictures: 1, 'second picture': 2 }[stop]!;
+      await vi.waitFor(() => {
+        const [entry] = keptRegistrations();
+        expect([!!entry?.person, entry?.sentPictures.length]).toEqual([progressed > 0, Math.max(progressed - 1, 0)]);
+      });
+      const [{ questionnaire }] = keptRegistrations();
+
+      await restart();
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+
+      expect(bed.api.calls).toEqual(resent);
+      if (stop === 'questionnaire') {
+        expect(postedBody(bed.api.postPerson.mock.calls[0])).toMatchObject({ key: questionnaire.key, tag: questionnaire.tag });
+      }
+      expect(keptRegistrations()).toEqual([]);
+      // The memory store gives a picture back as a plain object.
+      expect(bed.registered).toEqual([[expect.any(Array), expect.anything(), expect.objectContaining({ id: 7001 })]]);
+    });
+
+    it('sends a kept registration with its own tag, even after a logout and another person’s sign-in', async () => {
+      await register('Nora', status(503), false);
+      const own = tagOfStore();
+      memoryStores.fill(STORE, { tag: 'ANNA-TAG', loginState: LoginState.LoggedIn });
+
+      bed.api.answers['postPerson'] = status(503);
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(false);
+      bed.api.answers['postPerson'] = () => of({ id: 7001 });
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+
+      expect(postedTags()).toEqual([own, own, own]);
+      expect(bed.registered).toEqual([]);
+    });
+
+    it('sets a refused kept registration aside and still sends the next one, each with its own tag', async () => {
+      await register('First', status(503), false);
+      const first = tagOfStore();
+      memoryStores.fill(STORE, { tag: 'second-tag' });
+      await register('Second', status(503), false);
+      expect(keptRegistrations()).toHaveLength(2);
+
+      bed.api.answers['postPerson'] = (questionnaire: unknown) =>
+        (questionnaire as { tag: string }).tag === first ? status(409, { Message: 'Duplicate' })() : of({ id: 7002 });
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+
+      expect(postedFirstNames().slice(2)).toEqual(['First', 'Second']);
+      expect(postedTags().slice(2)).toEqual([first, 'second-tag']);
+      expect(keptRegistrations()).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('A kept registration was refused; it is set aside', expect.stringContaining('Duplicate'));
+    });
+
+    it('sends a registration kept at one center only at that center’s start', async () => {
+      memoryStores.fill(STORE, { 'client-key': 'demo-kart-01' });
+      await register('Nora', status(503), false);
+      const settings = TestBed.inject(LocalSettingsService);
+      await firstValueFrom(settings.storage.init(OTHER_STORE));
+      memoryStores.fill(OTHER_STORE, { 'client-key': 'minibowl02', keptRegistrations: keptRegistrations() });
+      bed.api.answers['postPerson'] = () => of({ id: 7001 });
+
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(false);
+      expect(bed.api.postPerson).toHaveBeenCalledTimes(1);
+
+      await firstValueFrom(settings.storage.init(STORE));
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+      expect(bed.api.postPerson).toHaveBeenCalledTimes(2);
+      expect(memoryStores.content(OTHER_STORE)['keptRegistrations']).toHaveLength(1);
+    });
+
+    it('sends a registration that an earlier version kept under the survey entries once, with its picture, and removes them', async () => {
+      await load();
+      answer('Olga', false);
+      memoryStores.fill(STORE, { tag: 'old-tag', survey: JSON.parse(JSON.stringify(engine.survey)), kiosk3: jpeg('olga') });
+
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
+
+      expect(bed.api.postPerson).toHaveBeenCalledTimes(1);
+      expect(postedBody(bed.api.postPerson.mock.calls[0])).toMatchObject({ tag: 'old-tag', surveyId: 501 });
+      expect(postedFirstNames()).toEqual(['Olga']);
+      expect(bed.api.postPicture.mock.calls.map(([kind, image, personId]) => [kind, !!image, personId])).toEqual([[K.PersonPicture, true, 7001]]);
+      expect(Object.keys(kept()).filter((key) => key === 'survey' || key.startsWith('kiosk') || key.startsWith('keptRegistration'))).toEqual([]);
+      expect(bed.registered).toEqual([]);
     });
 
     it('never posts an accepted questionnaire again: a resend sends only the picture that failed', async () => {
       await load();
       answer('Nora');
       engine.survey!.pages[1].questions[0].value = jpeg('signature');
-      bed.api.answers['postPicture'] = (kind: unknown) => (kind === K.PersonSignature ? throwError(() => new Error('500')) : of('OK'));
+      bed.api.answers['postPicture'] = (kind: unknown) => (kind === K.PersonSignature ? status(500)() : of('OK'));
 
       expect((await firstValueFrom(engine.submit()))?.person).toBeNull();
       expect(keptRegistrations()[0]).toMatchObject({ person: { id: 7001 }, sentPictures: [expect.stringContaining('_1')] });
@@ -237,24 +405,6 @@ describe('KioskEngineService', () => {
       expect(keptRegistrations()[0].person).toBeNull();
     });
 
-    it('keeps two registrations side by side and sends them oldest first, stopping at the first that fails', async () => {
-      bed.api.answers['postPerson'] = () => throwError(() => new Error('offline'));
-      for (const name of ['First', 'Second']) {
-        await load(501, null, true);
-        answer(name, false);
-        await firstValueFrom(engine.submit());
-      }
-      expect(keptRegistrations()).toHaveLength(2);
-
-      let calls = 0;
-      bed.api.answers['postPerson'] = () => (calls++ === 0 ? of({ id: 7001 }) : throwError(() => new Error('offline')));
-      expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(false);
-      expect(keptRegistrations()).toHaveLength(1);
-      const firstNames = bed.api.postPerson.mock.calls.slice(2).map((call) => (postedBody(call)['answers'] as Array<{ value: unknown }>)[0].value);
-      expect(firstNames).toEqual(['First', 'Second']);
-      expect(kept()['survey']).toBeTruthy();
-    });
-
     it('leaves an unreadable kept registration in place and sends the others', async () => {
       memoryStores.fill(STORE, { keptRegistrations: [{ key: 'broken' }] });
       expect(await firstValueFrom(engine.sendKeptRegistrations())).toBe(true);
@@ -262,12 +412,12 @@ describe('KioskEngineService', () => {
       expect(console.log).toHaveBeenCalledWith('A kept registration cannot be read; it stays kept');
     });
 
-    it('fails the submit when the registration cannot be kept', async () => {
+    it('sends nothing when the registration cannot be kept first', async () => {
       await load();
       answer('Nora');
-      bed.api.answers['postPerson'] = () => throwError(() => new Error('offline'));
       memoryStores.failWhen = (operation) => operation === 'setItem';
       await expect(firstValueFrom(engine.submit())).rejects.toThrow();
+      expect(bed.api.postPerson).not.toHaveBeenCalled();
     });
   });
 

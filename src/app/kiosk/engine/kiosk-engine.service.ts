@@ -5,18 +5,14 @@ import {
   Subject,
   catchError,
   concatMap,
-  defaultIfEmpty,
   defer,
   EMPTY,
   finalize,
   forkJoin,
-  from,
-  last,
   map,
   of,
   shareReplay,
   take,
-  tap,
   throwError,
 } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
@@ -34,9 +30,8 @@ import { SurveyState } from '../config/survey-state';
 import { ValidationResult } from '../config/validation-result';
 import { WindowMode } from '../config/window-mode';
 import { KioskEngine } from '../../signin/session/kiosk-engine';
-import { KeptRegistrationStorage } from '../kept/kept-registration.storage';
+import { KeptRegistrationService } from '../kept/kept-registration.service';
 import { PendingRegistration } from '../kept/pending-registration';
-import { RegistrationSender } from '../kept/registration-sender';
 import { AnswerChoice } from '../records/answer-choice';
 import { encodePersonId, LooseId } from '../records/loose-id';
 import { BatchRegistrationOverviewQuestionSettings } from '../records/question-settings';
@@ -49,7 +44,7 @@ import { SurveyPage } from '../records/survey-page';
 import { SurveyQuestion } from '../records/survey-question';
 import { QuestionKindHelper } from '../rules/question-kind.helper';
 import { QuestionValidator } from '../rules/question-validator';
-import { FinishPressedEvent, SurveyErrorEvent, SurveyFinishedEvent } from '../tracking/survey-tracking-events';
+import { FinishPressedEvent } from '../tracking/survey-tracking-events';
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 import { PictureManager } from './picture-manager';
 
@@ -77,8 +72,6 @@ export class KioskEngineService extends KioskEngine {
 
   private _survey: Survey | null = null;
   private _runningSubmit: Observable<RegistrationResult | null> | null = null;
-  /** The end of the last send; every send starts after it, so two never overlap. */
-  private _sendTail: Observable<unknown> = of(null);
 
   constructor(
     private readonly _kioskApiService: KioskApiService,
@@ -91,8 +84,7 @@ export class KioskEngineService extends KioskEngine {
     private readonly _translateService: TranslateService,
     private readonly _alertService: AlertService,
     private readonly _htmlTermsService: HtmlTermsService,
-    private readonly _keptRegistrationStorage: KeptRegistrationStorage,
-    private readonly _registrationSender: RegistrationSender,
+    private readonly _keptRegistrationService: KeptRegistrationService,
   ) {
     super();
   }
@@ -171,8 +163,9 @@ export class KioskEngineService extends KioskEngine {
   }
 
   /**
-   * The major's registration, sent with its minors and pictures; one that cannot be sent is kept and the
-   * result has no person. A submit while one runs joins it. In a minor's survey the minor joins the
+   * The major's registration, sent with its minors and pictures; one that cannot be sent now is kept and
+   * the result has no person. A refusal fails with the `RegistrationRefusal` and leaves the registration
+   * as it was, to be corrected. A submit while one runs joins it. In a minor's survey the minor joins the
    * registration and nothing is sent.
    */
   submit(): Observable<RegistrationResult | null> {
@@ -180,7 +173,7 @@ export class KioskEngineService extends KioskEngine {
       return defer(() => of(this.addMinor()));
     }
     if (!this._runningSubmit) {
-      const running = this.serialized(() => this.submitMajor()).pipe(
+      const running = defer(() => this.submitMajor()).pipe(
         finalize(() => {
           if (this._runningSubmit === running) {
             this._runningSubmit = null;
@@ -193,21 +186,9 @@ export class KioskEngineService extends KioskEngine {
     return this._runningSubmit;
   }
 
-  /** Sends every kept registration, oldest first, stopping at the first that fails; true when none is left. */
+  /** Sends every registration kept at the current center, each with its own tag; true when none is left. */
   sendKeptRegistrations(): Observable<boolean> {
-    return this.serialized(() =>
-      this._keptRegistrationStorage.entries().pipe(
-        concatMap((entries) => from(entries)),
-        concatMap((entry) => this.resend(entry)),
-        last(null, true),
-        map((allSent) => allSent !== false),
-        concatMap((allSent) => this.clearSavedData().pipe(map(() => allSent))),
-        catchError((error: unknown) => {
-          console.log('A kept registration could not be sent', RedactHelper.error(error));
-          return of(false);
-        }),
-      ),
-    );
+    return this._keptRegistrationService.sendAll();
   }
 
   cancelMinorSurvey(clear = false): void {
@@ -225,18 +206,20 @@ export class KioskEngineService extends KioskEngine {
     this.pictures = new Map();
   }
 
-  /** Forgets the survey and the state of the registration; mode, major, minors and pictures stay. */
+  /**
+   * Forgets the survey and the state of the registration; mode, major, minors and pictures stay. Kept
+   * registrations are no part of it: they wait in their center's queue.
+   */
   reset(): Observable<boolean> {
-    return this.clearSavedData().pipe(
-      tap(() => {
-        this.state = SurveyState.Pending;
-        this.loggedIn = false;
-        this._survey = null;
-        this._htmlTermsService.reset();
-        this.encodedPersonId = '';
-        this.windowMode = WindowMode.Normal;
-      }),
-    );
+    return defer(() => {
+      this.state = SurveyState.Pending;
+      this.loggedIn = false;
+      this._survey = null;
+      this._htmlTermsService.reset();
+      this.encodedPersonId = '';
+      this.windowMode = WindowMode.Normal;
+      return of(true);
+    });
   }
 
   reload(): void {
@@ -272,28 +255,6 @@ export class KioskEngineService extends KioskEngine {
         return result;
       }),
     );
-  }
-
-  /** Keeps the loaded survey and its images where the host's survey storage keeps a registration. */
-  saveSurvey(): Observable<boolean> {
-    const survey = this._survey;
-    return this.removeKeptSurvey().pipe(
-      concatMap(() => {
-        if (!survey) {
-          return of(true);
-        }
-        const writes = survey
-          .getPictureAnswers()
-          .filter((answer) => answer.value instanceof Blob)
-          .map((answer) => this._surveyStorage.setPictureQuestion(String(answer.questionId), answer.value as Blob));
-        return this.joined([this._surveyStorage.setSurvey(survey), ...writes]);
-      }),
-    );
-  }
-
-  /** Removes the kept survey once no registration waits to be sent. */
-  clearSavedData(): Observable<boolean> {
-    return this._keptRegistrationStorage.hasKept().pipe(concatMap((kept) => (kept ? of(true) : this.removeKeptSurvey())));
   }
 
   private takeSurvey(survey: Survey | null, locale: string | null, socialInfo: SocialInfo | null): Survey {
@@ -363,27 +324,20 @@ export class KioskEngineService extends KioskEngine {
       picture: pictureAnswers.find((answer) => answer.questionKind === QuestionKind.PersonPicture)?.value ?? null,
     });
     const people = [questionnaire.key, ...questionnaire.related.map((minor) => minor.key)];
-    const registration = new PendingRegistration(
-      questionnaire,
-      this.encodedPersonId,
-      new Map(people.map((key) => [key, this.pictures.get(key) ?? []])),
-    );
-    return this._registrationSender.send(registration).pipe(
-      map((person) => {
-        this._surveyTrackingService.postEvent(new SurveyFinishedEvent(questionnaire));
-        this.state = SurveyState.Completed;
-        this.startNextRegistration();
-        result.person = person;
-        return result;
+    const pictures = new Map(people.map((key) => [key, this.pictures.get(key) ?? []]));
+    return this._keptRegistrationService.identity().pipe(
+      concatMap(({ tag, clientKey }) => {
+        questionnaire.tag = tag;
+        return this._keptRegistrationService.send(new PendingRegistration(questionnaire, this.encodedPersonId, pictures, clientKey));
       }),
-      catchError((error: unknown) => {
-        this._surveyTrackingService.postEvent(new SurveyErrorEvent('Error sending data to server ' + errorText(error)));
-        return this.keep(registration).pipe(
-          map(() => {
-            this.startNextRegistration();
-            return result;
-          }),
-        );
+      map((person) => {
+        if (person) {
+          this.state = SurveyState.Completed;
+          result.person = person;
+        }
+        // Sent or kept, the next registration starts afresh; a refused one stays open to be corrected.
+        this.startNextRegistration();
+        return result;
       }),
     );
   }
@@ -393,81 +347,4 @@ export class KioskEngineService extends KioskEngine {
     this.clear();
     this._expressionService.reset();
   }
-
-  private keep(registration: PendingRegistration): Observable<boolean> {
-    const pictures = registration.storedPictures().map(([name, , image]): [string, Blob] => [name, image]);
-    return this._keptRegistrationStorage.add(registration.toStored(), pictures).pipe(concatMap(() => this.saveSurvey()));
-  }
-
-  /** One kept entry: sent and removed, or left with what the backend accepted; an unreadable one stays as it is. */
-  private resend(entry: unknown): Observable<boolean> {
-    const read = PendingRegistration.fromStored(entry);
-    if (!read) {
-      console.log('A kept registration cannot be read; it stays kept');
-      return of(true);
-    }
-    const { registration, pictures } = read;
-    const names = pictures.map((ref) => registration.pictureName(ref.personKey, ref.questionId));
-    const loads = pictures.map((ref, index) =>
-      this._keptRegistrationStorage.getPicture(names[index]).pipe(
-        map((image) => {
-          const answers = registration.pictures.get(ref.personKey) ?? [];
-          answers.push({ questionId: ref.questionId, pageId: ref.pageId, questionKind: ref.questionKind, value: image });
-          registration.pictures.set(ref.personKey, answers);
-        }),
-      ),
-    );
-    return this.joined(loads).pipe(
-      concatMap(() => this._registrationSender.send(registration)),
-      tap(() => this._surveyTrackingService.postEvent(new SurveyFinishedEvent(registration.questionnaire))),
-      concatMap(() => this._keptRegistrationStorage.remove(registration.key, names)),
-      catchError((error: unknown) => {
-        this._surveyTrackingService.postEvent(new SurveyErrorEvent('Error sending data to server ' + errorText(error)));
-        return this._keptRegistrationStorage.update(registration.toStored()).pipe(concatMap(() => throwError(() => error)));
-      }),
-    );
-  }
-
-  private removeKeptSurvey(): Observable<boolean> {
-    return this._surveyStorage.getSurvey<Survey>().pipe(
-      take(1),
-      catchError(() => of(null)),
-      concatMap((kept) => {
-        if (!kept) {
-          return of(true);
-        }
-        const pictures = (kept instanceof Survey ? kept : Survey.fromJSON(kept))?.getPictureAnswers() ?? [];
-        const removals = pictures.map((answer) => this._surveyStorage.setPictureQuestion(String(answer.questionId), null));
-        return this.joined([...removals, this._surveyStorage.setSurvey(null)]);
-      }),
-    );
-  }
-
-  /** Runs the work after every send before it, whatever their outcome. */
-  private serialized<T>(work: () => Observable<T>): Observable<T> {
-    const run = this._sendTail.pipe(
-      take(1),
-      defaultIfEmpty(null),
-      concatMap(() => work()),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
-    this._sendTail = run.pipe(
-      last(null, null),
-      catchError(() => of(null)),
-    );
-    return run;
-  }
-
-  private joined(writes: Observable<unknown>[]): Observable<boolean> {
-    if (!writes.length) {
-      return of(true);
-    }
-    return forkJoin(writes.map((write) => write.pipe(take(1), defaultIfEmpty(null)))).pipe(map(() => true));
-  }
-}
-
-/** A failure's text for the analytics label, without the query texts where ids travel. */
-function errorText(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
-  return RedactHelper.text(String(message ?? error));
 }

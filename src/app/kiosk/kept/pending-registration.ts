@@ -14,20 +14,29 @@ export interface KeptPictureRef {
 }
 
 /**
- * One registration on its way to the backend: the major's questionnaire with its minors, their pictures
- * by questionnaire key, and what the backend has accepted so far, so a later try sends only the rest.
+ * One registration on its way to the backend: the major's questionnaire with its minors and the tag it
+ * was made with, their pictures by questionnaire key, the center it belongs to, and what the backend has
+ * accepted so far, so a later try sends only the rest. Every try sends the same tag and key, so the
+ * backend knows a second one for the first.
  */
 export class PendingRegistration {
   /** The accepted questionnaire's reply; set once, never posted again. */
   person: RegisteredPerson | null = null;
   /** Pictures the backend has accepted, by `pictureName`. */
   sentPictures: string[] = [];
+  /** Whether the person was told the outcome of a try; one the app ended before that is told when it goes out later. */
+  announced = false;
 
   constructor(
     readonly questionnaire: Questionnaire,
     readonly encodedPersonId: string,
     readonly pictures: Map<string, SurveyAnswer[]>,
+    readonly clientKey: string | null = null,
   ) {}
+
+  get tag(): string | null {
+    return this.questionnaire.tag || null;
+  }
 
   get key(): string {
     return this.questionnaire.key;
@@ -52,11 +61,25 @@ export class PendingRegistration {
     return found;
   }
 
+  /** The store names of every picture that holds a value, however it was read back. */
+  pictureNames(): string[] {
+    return [...this.pictures].flatMap(([personKey, answers]) =>
+      answers.filter((answer) => answer.value !== null && answer.value !== undefined).map((answer) => this.pictureName(personKey, answer.questionId)),
+    );
+  }
+
+  /** The images to keep, with their store names. */
+  images(): Array<[string, Blob]> {
+    return this.storedPictures().map(([name, , image]) => [name, image]);
+  }
+
   toStored(): StoredRegistration {
     return {
       key: this.key,
       questionnaire: JSON.parse(JSON.stringify(this.questionnaire)) as unknown,
       encodedPersonId: this.encodedPersonId,
+      clientKey: this.clientKey,
+      announced: this.announced,
       person: this.person ? (JSON.parse(JSON.stringify(this.person)) as unknown) : null,
       sentPictures: [...this.sentPictures],
       pictures: this.storedPictures().map(([, ref]) => ref),
@@ -77,7 +100,10 @@ export class PendingRegistration {
       questionnaire,
       typeof source['encodedPersonId'] === 'string' ? source['encodedPersonId'] : '',
       new Map(),
+      typeof source['clientKey'] === 'string' ? source['clientKey'] : null,
     );
+    // An entry of an earlier version was kept only after its person had been told.
+    registration.announced = source['announced'] !== false;
     registration.person = RegisteredPerson.fromJSON(source['person']);
     registration.sentPictures = Array.isArray(source['sentPictures']) ? source['sentPictures'].map(String) : [];
     const pictures = Array.isArray(source['pictures']) ? (source['pictures'] as KeptPictureRef[]) : [];

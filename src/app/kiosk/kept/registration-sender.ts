@@ -1,42 +1,39 @@
-import { Inject, Injectable } from '@angular/core';
-import { Observable, catchError, concatMap, defer, forkJoin, map, of, take, tap, throwError } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, concatMap, defaultIfEmpty, defer, forkJoin, map, of, take, tap, throwError } from 'rxjs';
 import { KioskApiService } from '../api/kiosk-api.service';
-import { ISurveyStorage } from '../config/i-survey-storage';
 import { isId, LooseId } from '../records/loose-id';
 import { RegisteredPerson } from '../records/registered-person';
 import { SurveyAnswer } from '../records/survey-answer';
 import { PendingRegistration } from './pending-registration';
 
-/** Sends one registration: the questionnaire unless it was accepted before, then every picture not yet accepted. */
+/**
+ * Sends one registration as it was made, with its own tag: the questionnaire unless it was accepted
+ * before, then every picture not yet accepted. Each accepted step is saved before the next goes out.
+ */
 @Injectable({ providedIn: 'root' })
 export class RegistrationSender {
-  constructor(
-    private readonly _kioskApiService: KioskApiService,
-    @Inject(ISurveyStorage) private readonly _surveyStorage: ISurveyStorage,
-  ) {}
+  constructor(private readonly _kioskApiService: KioskApiService) {}
 
   /** Yields the reply; on a failure the registration holds whatever the backend did accept. */
-  send(registration: PendingRegistration): Observable<RegisteredPerson> {
-    return defer(() => (registration.person ? of(registration.person) : this.postQuestionnaire(registration))).pipe(
-      concatMap((person) => this.postPictures(registration, person).pipe(map(() => person))),
+  send(registration: PendingRegistration, saveProgress: () => Observable<unknown>): Observable<RegisteredPerson> {
+    return defer(() => (registration.person ? of(registration.person) : this.postQuestionnaire(registration, saveProgress))).pipe(
+      concatMap((person) => this.postPictures(registration, person, saveProgress).pipe(map(() => person))),
     );
   }
 
-  private postQuestionnaire(registration: PendingRegistration): Observable<RegisteredPerson> {
+  private postQuestionnaire(registration: PendingRegistration, saveProgress: () => Observable<unknown>): Observable<RegisteredPerson> {
     const questionnaire = registration.questionnaire;
-    return this._surveyStorage.getTag().pipe(
+    const posted = registration.encodedPersonId
+      ? this._kioskApiService.postPersonQuestionnaire(questionnaire, registration.encodedPersonId)
+      : this._kioskApiService.postPerson(questionnaire);
+    return posted.pipe(
       take(1),
-      concatMap((tag) => {
-        questionnaire.tag = tag;
-        return registration.encodedPersonId
-          ? this._kioskApiService.postPersonQuestionnaire(questionnaire, registration.encodedPersonId)
-          : this._kioskApiService.postPerson(questionnaire);
-      }),
       map((person) => {
         RegistrationSender.checkReply(registration, person);
         return person as RegisteredPerson;
       }),
       tap((person) => (registration.person = person)),
+      concatMap((person) => saveProgress().pipe(take(1), defaultIfEmpty(null), map(() => person))),
     );
   }
 
@@ -54,7 +51,7 @@ export class RegistrationSender {
   }
 
   /** All at once; each accepted picture is noted at once, so a failure of one never re-sends another. */
-  private postPictures(registration: PendingRegistration, person: RegisteredPerson): Observable<void> {
+  private postPictures(registration: PendingRegistration, person: RegisteredPerson, saveProgress: () => Observable<unknown>): Observable<void> {
     const uploads: Observable<unknown>[] = [];
     const add = (personKey: string, personId: LooseId, waiverIds: LooseId[]) => {
       for (const answer of registration.pictures.get(personKey) ?? []) {
@@ -66,6 +63,7 @@ export class RegistrationSender {
           this._kioskApiService.postPicture(answer.questionKind, answer.value, personId, waiverIds).pipe(
             take(1),
             tap(() => registration.sentPictures.push(name)),
+            concatMap(() => saveProgress().pipe(take(1), defaultIfEmpty(null))),
             map(() => null),
             catchError((error: unknown) => of({ failed: error })),
           ),

@@ -28,7 +28,7 @@ import { TRUSTED_OPENER_ORIGINS } from './trusted-opener-origins';
       } @else {
         <ion-card class="popup-card">
           <ion-card-content>
-            <h2>You can close this window</h2>
+            <h2>{{ 'You can close this window' | translate }}</h2>
             <p>{{ 'Window will be closed automatically in [TIMER]' | translate: { TIMER: countdown() } }}</p>
           </ion-card-content>
         </ion-card>

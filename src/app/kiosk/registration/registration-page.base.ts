@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription, EMPTY, catchError, concatMap, defaultIfEmpty, finalize, map, of, switchMap, take, tap } from 'rxjs';
 import { RedactHelper } from '../../backend/redact.helper';
 import { TranslateService } from '../../foundation/translation/translate.service';
@@ -20,6 +19,8 @@ import { WindowMode } from '../config/window-mode';
 import { KioskEngineService } from '../engine/kiosk-engine.service';
 import { MinorAnswersHelper } from '../engine/minor-answers.helper';
 import { ParentDataHelper } from '../engine/parent-data.helper';
+import { RegistrationRefusal } from '../kept/registration-refusal';
+import { StoredDraft } from '../kept/registration-draft.storage';
 import { LookupService } from '../lookup/lookup.service';
 import { DynamicPageComponent } from '../questions/dynamic/dynamic-page.component';
 import { encodePersonId, LooseId } from '../records/loose-id';
@@ -30,6 +31,7 @@ import { StepFinishedEvent, SurveyStartedEvent } from '../tracking/survey-tracki
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 import { KioskTranslationsService } from '../translations/kiosk-translations.service';
 import { ValidationStatusService } from '../validation/validation-status.service';
+import { RegistrationDraftService } from './registration-draft.service';
 import { RegistrationQueryParser } from './registration-query';
 
 export const PAST_THE_END = Number.MAX_SAFE_INTEGER;
@@ -44,7 +46,6 @@ export interface RegistrationPageServices {
   kioskEngineService: KioskEngineService;
   alertService: AlertService;
   kioskTranslationsService: KioskTranslationsService;
-  platform: Platform;
   translateService: TranslateService;
   eventsDispatcher: EventsDispatcher;
   backButtonInterceptor: IBackButtonInterceptor;
@@ -53,6 +54,7 @@ export interface RegistrationPageServices {
   validationStatusService: ValidationStatusService;
   surveyTrackingService: SurveyTrackingService;
   lookupService: LookupService;
+  registrationDraftService: RegistrationDraftService;
 }
 
 /**
@@ -67,7 +69,6 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   majorPageIndex = 0;
   currentPage: SurveyPage | null = null;
   pageProgress = '';
-  mobile: boolean;
   locale: string | null = null;
   redirectTo: string | null = null;
   queryParams: Record<string, unknown> = {};
@@ -85,10 +86,7 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   private readonly _subscriptions = new Subscription();
   private _eventSubscriptions: Array<[string, EventSubscription | null]> = [];
 
-  protected constructor(protected readonly services: RegistrationPageServices) {
-    const platform = services.platform;
-    this.mobile = (platform.is('mobile') && !platform.is('tablet')) || platform.is('capacitor');
-  }
+  protected constructor(protected readonly services: RegistrationPageServices) {}
 
   get survey(): Survey | null {
     return this._survey;
@@ -171,6 +169,16 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
         )
         .subscribe(() => this.changed()),
     );
+    // An answer such as a birth date changes which pages apply, and so the count.
+    this._subscriptions.add(
+      this.engine.questionChanged$.subscribe(() => {
+        const before = this.pageProgress;
+        this.updateProgress();
+        if (this.pageProgress !== before) {
+          this.changed();
+        }
+      }),
+    );
     this._subscriptions.add(
       this._lookups
         .pipe(
@@ -186,9 +194,11 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     this.parseParams();
   }
 
+  /** A registration left, finished or cancelled leaves nothing to continue. */
   ngOnDestroy(): void {
     this._subscriptions.unsubscribe();
     this.dropEvents();
+    this.services.registrationDraftService.discard();
   }
 
   ionViewWillEnter(): void {
@@ -241,6 +251,7 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
         survey.displayMode = this._displayMode;
         this.survey = survey;
         this.services.surveyTrackingService.postEvent(new SurveyStartedEvent());
+        this.offerDraft(survey);
       }),
       defaultIfEmpty(null),
       tap((survey) => {
@@ -276,13 +287,14 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     return !!this.dynamicPage && this.dynamicPage.isValid;
   }
 
+  /** On an invalid page every missing or wrong answer is flagged, not only the first. */
   canGoNext(): boolean {
     if (this.isCurrentPageValid()) {
       return true;
     }
-    const first = this.dynamicPage?.getInvalidQuestions()[0];
-    if (first) {
-      this.services.validationStatusService.updateStatus(first);
+    const invalid = this.dynamicPage?.getInvalidQuestions() ?? [];
+    if (invalid.length) {
+      this.services.validationStatusService.flagAll(invalid);
     }
     return false;
   }
@@ -339,7 +351,18 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
   updateProperties(): void {
     const pages = this._survey?.pages ?? [];
     this.currentPage = pages[this.currentPageIndex] ?? null;
-    this.pageProgress = this._survey && this.currentPage ? `${this.currentPageIndex + 1}/${pages.length}` : '';
+    this.updateProgress();
+  }
+
+  /** Counts the pages that will be shown: one whose condition fails (a minor's page for an adult) is not counted. */
+  updateProgress(): void {
+    const current = this.currentPage;
+    if (!this._survey || !current) {
+      this.pageProgress = '';
+      return;
+    }
+    const shown = this._survey.pages.filter((page) => page === current || this.applies(page));
+    this.pageProgress = `${shown.indexOf(current) + 1}/${shown.length}`;
   }
 
   navigate(index: number, allowLookups = true): void {
@@ -350,6 +373,8 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     if (index === PAST_THE_END) {
       this.submit();
     } else if (index > this.currentPageIndex && allowLookups) {
+      // The person may leave the app for a mailed code while the lookup waits.
+      this.saveDraft();
       this._lookups.next(index);
     } else {
       this.takeIndex(index);
@@ -444,6 +469,12 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
       .subscribe({
         next: (result) => result && this.publishRegistered(result),
         error: (error: unknown) => {
+          if (error instanceof RegistrationRefusal) {
+            // Nothing was kept: the survey stays open to be corrected.
+            this.saveDraft();
+            this.showRefusal(error);
+            return;
+          }
           console.log('The registration failed', RedactHelper.error(error));
           eventsDispatcher.publish('event:registered', null);
         },
@@ -538,6 +569,62 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
     this.currentPageIndex = index;
     this.updateProperties();
     this.changed();
+    this.saveDraft();
+  }
+
+  private saveDraft(): void {
+    const { registrationDraftService, kioskTranslationsService, translateService } = this.services;
+    const pageIndex = this.engine.mode === RegistrationMode.Minor ? this.majorPageIndex : this.currentPageIndex;
+    registrationDraftService.save(pageIndex, kioskTranslationsService.installedLocale || translateService.currentLanguage);
+  }
+
+  /** A registration of this survey left unfinished on this phone within a day may go on where it was. */
+  private offerDraft(survey: Survey): void {
+    this.services.registrationDraftService.find(survey.id).subscribe((stored) => {
+      if (!stored || this._survey !== survey) {
+        return;
+      }
+      const { alertService, translateService, registrationDraftService } = this.services;
+      const translate = (key: string) => translateService.translate(key);
+      void alertService.alert(
+        translate('Continue registration?'),
+        translate('You started a registration on this phone. Do you want to continue where you left off?'),
+        [
+          { text: translate('Start again'), role: 'cancel', handler: () => registrationDraftService.discard() },
+          { text: translate('Continue'), handler: () => this.continueDraft(stored, survey) },
+        ],
+        { backdropDismiss: false },
+      );
+    });
+  }
+
+  /** The draft's language first, so the questions come back in the language they were answered in. */
+  private continueDraft(stored: StoredDraft, survey: Survey): void {
+    const { kioskTranslationsService, registrationDraftService } = this.services;
+    const locale = stored.draft.locale;
+    const language =
+      locale && locale !== kioskTranslationsService.installedLocale
+        ? kioskTranslationsService.updateTranslations(locale).pipe(catchError(() => of(false)))
+        : of(true);
+    this._subscriptions.add(
+      language.subscribe(() => {
+        if (this._survey !== survey) {
+          return;
+        }
+        registrationDraftService.restore(stored, survey);
+        this.currentPageIndex = stored.draft.pageIndex;
+        this.survey = survey;
+        this.changed();
+      }),
+    );
+  }
+
+  private showRefusal(refusal: RegistrationRefusal): void {
+    const translate = (key: string) => this.services.translateService.translate(key);
+    this.services.alertService.alertOk(
+      translate('Registration refused'),
+      refusal.reason ?? translate('The center did not accept the registration. Please check your answers and try again.'),
+    );
   }
 
   private postStepFinished(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, Inject, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, concatMap, from, map, of } from 'rxjs';
 import { Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
@@ -21,6 +20,7 @@ import { RegistrationResult } from '../records/registration-result';
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 import { KioskTranslationsService } from '../translations/kiosk-translations.service';
 import { ValidationStatusService } from '../validation/validation-status.service';
+import { RegistrationDraftService } from './registration-draft.service';
 import { RegistrationPageBase } from './registration-page.base';
 
 /** The registration screen: one survey page at a time with its navigation buttons. */
@@ -42,7 +42,6 @@ export class RegistrationPageComponent extends RegistrationPageBase {
     kioskEngineService: KioskEngineService,
     alertService: AlertService,
     kioskTranslationsService: KioskTranslationsService,
-    platform: Platform,
     translateService: TranslateService,
     eventsDispatcher: EventsDispatcher,
     @Inject(IBackButtonInterceptor) backButtonInterceptor: IBackButtonInterceptor,
@@ -51,6 +50,7 @@ export class RegistrationPageComponent extends RegistrationPageBase {
     validationStatusService: ValidationStatusService,
     surveyTrackingService: SurveyTrackingService,
     lookupService: LookupService,
+    registrationDraftService: RegistrationDraftService,
     private readonly _changeDetectorRef: ChangeDetectorRef,
   ) {
     super({
@@ -61,7 +61,6 @@ export class RegistrationPageComponent extends RegistrationPageBase {
       kioskEngineService,
       alertService,
       kioskTranslationsService,
-      platform,
       translateService,
       eventsDispatcher,
       backButtonInterceptor,
@@ -70,6 +69,7 @@ export class RegistrationPageComponent extends RegistrationPageBase {
       validationStatusService,
       surveyTrackingService,
       lookupService,
+      registrationDraftService,
     });
   }
 

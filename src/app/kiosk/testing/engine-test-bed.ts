@@ -5,6 +5,7 @@ import { LocalSettingsService } from '../../foundation/settings/local-settings.s
 import { setUpMemoryStores } from '../../foundation/stores/testing/memory-store-driver';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
+import { EventsDispatcher } from '../../foundation/ui-kit/events-dispatcher';
 import { STORED_SURVEY_TYPE, SurveyStorage } from '../../signin/storage/survey-storage';
 import { KioskApiService } from '../api/kiosk-api.service';
 import { ISurveyStorage } from '../config/i-survey-storage';
@@ -63,6 +64,8 @@ export interface EngineTestBed {
   api: FakeKioskApi;
   alerts: { alertOk: ReturnType<typeof vi.fn> };
   tracked: string[];
+  /** The arguments of every "event:registered". */
+  registered: unknown[][];
 }
 
 /** The real engine over the real survey storage in memory stores; only the backend calls, alerts and tracking are fakes. */
@@ -81,8 +84,11 @@ export async function configureEngineTestBed(mode = KioskMode.Integrated): Promi
       { provide: TranslateService, useValue: { currentLanguage: 'en', translate: (key: string) => key } },
       { provide: AlertService, useValue: alerts },
       { provide: SurveyTrackingService, useValue: { postEvent: (event: { action: string }) => tracked.push(event.action) } },
+      EventsDispatcher,
     ],
   });
   await firstValueFrom(TestBed.inject(LocalSettingsService).storage.init(STORE));
-  return { engine: TestBed.inject(KioskEngineService), api, alerts, tracked };
+  const registered: unknown[][] = [];
+  TestBed.inject(EventsDispatcher).subscribe('event:registered', (args) => registered.push(args));
+  return { engine: TestBed.inject(KioskEngineService), api, alerts, tracked, registered };
 }

@@ -11,7 +11,6 @@ import { provideKitTesting } from '../../foundation/ui-kit/components/testing/ki
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { EventsDispatcher } from '../../foundation/ui-kit/events-dispatcher';
 import { ImageViewerService } from '../../foundation/ui-kit/image-viewer/image-viewer.service';
-import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { IPicturePicker } from '../../foundation/ui-kit/zel-kit.tokens';
 import { STORED_SURVEY_TYPE, SurveyStorage } from '../../signin/storage/survey-storage';
 import { KioskApiService } from '../api/kiosk-api.service';
@@ -38,18 +37,6 @@ export function demoMinorSurvey(): Survey {
   return Survey.fromJSON(structuredClone(demo.surveys[1])) as Survey;
 }
 
-/** Popovers as the validation tooltips open them. */
-export class FakePopovers {
-  readonly created: Array<{ options: Record<string, unknown>; dismiss: ReturnType<typeof vi.fn> }> = [];
-  readonly controller = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      const popover = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-      this.created.push(popover);
-      return popover;
-    }),
-  };
-}
-
 export interface QuestionsTestBed {
   engine: KioskEngineService;
   api: FakeKioskApi;
@@ -61,7 +48,6 @@ export interface QuestionsTestBed {
   };
   events: SurveyTrackingEvent[];
   published: Array<[string, unknown[]]>;
-  popovers: FakePopovers;
 }
 
 /** The real engine and question components over fakes of the backend, the overlays, tracking and the devices. */
@@ -81,7 +67,6 @@ export async function configureQuestionsTestBed(
     CancelButton: { text: 'Cancel', role: 'cancel' },
   };
   const events: SurveyTrackingEvent[] = [];
-  const popovers = new FakePopovers();
   TestBed.configureTestingModule({
     imports: [KioskComponentsModule, ...imports],
     providers: [
@@ -94,7 +79,6 @@ export async function configureQuestionsTestBed(
       { provide: SurveySettings, useValue: { source: RegistrationSource.MobileKiosk, mode: KioskMode.Integrated } },
       { provide: AlertService, useValue: alerts },
       { provide: SurveyTrackingService, useValue: { postEvent: (event: SurveyTrackingEvent) => events.push(event) } },
-      { provide: OverlayControllersHelper, useValue: { popover: async () => popovers.controller } },
       { provide: ImageViewerService, useValue: { open: vi.fn(async () => undefined) } },
       { provide: IPicturePicker, useValue: { takePicture: vi.fn(() => of(null)) } },
       { provide: DevicePlatformService, useValue: { isDevice: false } },
@@ -112,13 +96,13 @@ export async function configureQuestionsTestBed(
   for (const name of ['event:next', 'event:reset']) {
     dispatcher.subscribe(name, (args) => published.push([name, args]));
   }
-  return { engine, api, alerts, events, published, popovers };
+  return { engine, api, alerts, events, published };
 }
 
 @Component({
   selector: 'zel-page-host',
   imports: [KioskComponentsModule],
-  template: `<zel-dynamic-page [page]="page()" [mobile]="true" (canGoNext)="validity.push($event)" />`,
+  template: `<zel-dynamic-page [page]="page()" (canGoNext)="validity.push($event)" />`,
 })
 export class PageHostComponent {
   readonly page = signal<SurveyPage | null>(null);

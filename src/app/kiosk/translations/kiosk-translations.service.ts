@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, defer, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { KioskApiService, KioskTranslations } from '../api/kiosk-api.service';
 import { KioskEngineService } from '../engine/kiosk-engine.service';
@@ -49,7 +49,11 @@ export class KioskTranslationsService {
     });
   }
 
-  /** True when a usable reply installed texts. */
+  /**
+   * True when a usable reply installed texts. They go over the app's own table of the language, read
+   * afresh, so every text the center does not word (such as "Previous") still follows the language,
+   * and nothing of another center's texts stays behind.
+   */
   setTranslations(locale: string, force = false): Observable<boolean> {
     return defer(() => {
       if (!force && this._translateService.currentLanguage === locale) {
@@ -57,15 +61,23 @@ export class KioskTranslationsService {
       }
       return this._kioskApiService.getTranslations(locale).pipe(
         take(1),
-        map((reply) => {
+        switchMap((reply) => {
           const usable = KioskTranslationsService.usable(reply);
           if (!usable) {
-            return false;
+            return of(false);
           }
-          this._installedLocale = locale;
-          this._translateService.setTranslation(usable.locale, usable.translations, false);
-          this._kioskEngineService.currentLanguage = usable.locale;
-          return true;
+          return this._translateService.resetTranslation(usable.locale).pipe(
+            catchError((error: unknown) => {
+              console.log('The app texts of the language cannot be read', error);
+              return of(null);
+            }),
+            map(() => {
+              this._installedLocale = locale;
+              this._translateService.setTranslation(usable.locale, usable.translations, true);
+              this._kioskEngineService.currentLanguage = usable.locale;
+              return true;
+            }),
+          );
         }),
       );
     });

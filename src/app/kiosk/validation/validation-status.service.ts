@@ -8,13 +8,13 @@ import { QuestionValidator } from '../rules/question-validator';
 import { ValidationProblemEvent } from '../tracking/survey-tracking-events';
 import { SurveyTrackingService } from '../tracking/survey-tracking.service';
 
-/** Explains a question's problem: a tooltip where its view marked an element for one, else a toast. */
+/** Explains a question's problem: under the question where its row shows a message, else in a toast. */
 @Injectable({ providedIn: 'root' })
 export class ValidationStatusService {
   static readonly toastDuration = 2000;
 
   private readonly _statusChanged$ = new Subject<SurveyQuestion>();
-  /** Once per directive on screen, so two marked elements of one question list it twice. */
+  /** Once per message on screen. */
   private readonly _subscribed: LooseId[] = [];
 
   constructor(
@@ -27,8 +27,17 @@ export class ValidationStatusService {
     return this._statusChanged$.asObservable();
   }
 
+  /** Flags every question given, each under its own row; one without a row on screen is told in a toast. */
+  flagAll(questions: SurveyQuestion[]): void {
+    const unlisted = questions.filter((question) => !this.isListed(question));
+    questions.filter((question) => this.isListed(question)).forEach((question) => this._statusChanged$.next(question));
+    if (unlisted.length) {
+      this.updateStatus(unlisted[0]);
+    }
+  }
+
   updateStatus(question: SurveyQuestion): void {
-    if (this._subscribed.some((id) => sameId(id, question.id))) {
+    if (this.isListed(question)) {
       this._statusChanged$.next(question);
       return;
     }
@@ -40,13 +49,21 @@ export class ValidationStatusService {
 
   /** The message of the question, posted as a tracking event. */
   messageOf(question: SurveyQuestion): string {
-    const message = QuestionValidator.validationMessage(question, this._translateService);
+    const message = this.textOf(question);
     this._surveyTrackingService.postEvent(new ValidationProblemEvent(message));
     return message;
   }
 
+  textOf(question: SurveyQuestion): string {
+    return QuestionValidator.validationMessage(question, this._translateService);
+  }
+
   markAsSubscribed(questionId: LooseId): void {
     this._subscribed.push(questionId);
+  }
+
+  private isListed(question: SurveyQuestion): boolean {
+    return this._subscribed.some((id) => sameId(id, question.id));
   }
 
   markAsUnsubscribed(questionId: LooseId): void {

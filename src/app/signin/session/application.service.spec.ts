@@ -105,7 +105,6 @@ describe('ApplicationService', () => {
         'push token',
         'membership',
         'sendKeptRegistrations',
-        'engine reset',
       ]);
       expect(fakes.backendAuth.loginWithEcryptedInput).toHaveBeenCalledWith(KART, LocationType.ClientKey);
       expect(kart()[LocalSettingsKeys.deviceToken]).toBe('dt-fresh');
@@ -481,28 +480,27 @@ describe('ApplicationService', () => {
 
   describe('kept registration', () => {
     it.each([
-      ['logged out', LoginState.LoggedOut, []],
-      ['awaiting activation', LoginState.AwaitingActivation, []],
-      ['registered', LoginState.Registered, ['sendKeptRegistrations', 'engine reset']],
-      ['signed in', LoginState.LoggedIn, ['sendKeptRegistrations', 'engine reset']],
-    ])('%s', async (_label, state, calls) => {
+      ['logged out', LoginState.LoggedOut],
+      ['awaiting activation', LoginState.AwaitingActivation],
+      ['registered', LoginState.Registered],
+      ['signed in', LoginState.LoggedIn],
+    ])('is sent whoever is %s, and the survey being filled in stays', async (_label, state) => {
       await start();
       fill({ loginState: state });
 
       expect((await finish(service.tryPostRegistration())).values).toEqual([true]);
-      expect(fakes.calls).toEqual(calls);
+      expect(fakes.calls).toEqual(['sendKeptRegistrations']);
     });
 
     it.each([
       ['one stays kept', () => of(false)],
       ['sending fails', () => throwError(() => new Error('offline'))],
-    ])('yields false when %s, and resets the engine all the same', async (_label, outcome) => {
+    ])('yields false when %s', async (_label, outcome) => {
       await start();
-      fill({ loginState: LoginState.Registered });
       fakes.engine.sendKeptRegistrations.mockImplementation(outcome);
 
       expect((await finish(service.tryPostRegistration())).values).toEqual([false]);
-      expect(fakes.engine.reset).toHaveBeenCalledTimes(1);
+      expect(fakes.engine.reset).not.toHaveBeenCalled();
     });
 
     it('finds nothing to send without a registration engine', async () => {

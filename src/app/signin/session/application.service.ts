@@ -235,35 +235,16 @@ export class ApplicationService extends ApiService implements SessionActions {
   }
 
   /**
-   * Sends the registrations kept for a later try; false when one fails, and it stays kept. The engine is
-   * reset after, whatever the outcome, so a later registration never shows or sends again what was sent or kept.
+   * Sends the registrations kept at this center for a later try, whoever is signed in now: each goes out
+   * with its own tag. False when one stays kept. The survey being filled in is no part of it.
    */
   tryPostRegistration(): Observable<boolean> {
-    return defer(() => this.loginStateIn(this.currentStore())).pipe(
-      concatMap((state) => {
-        const engine = this._kioskEngine;
-        if ((state !== LoginState.Registered && state !== LoginState.LoggedIn) || !engine) {
-          return of(true);
-        }
-        return engine.sendKeptRegistrations().pipe(
-          take(1),
-          defaultIfEmpty(true),
-          catchError((error: unknown) => {
-            console.error('Unable to send the kept registration', RedactHelper.error(error));
-            return of(false);
-          }),
-          concatMap((sent) =>
-            engine.reset().pipe(
-              take(1),
-              defaultIfEmpty(true),
-              catchError((error: unknown) => {
-                console.error('Unable to reset the registration', RedactHelper.error(error));
-                return of(true);
-              }),
-              map(() => sent),
-            ),
-          ),
-        );
+    return defer(() => (this._kioskEngine ? this._kioskEngine.sendKeptRegistrations() : of(true))).pipe(
+      take(1),
+      defaultIfEmpty(true),
+      catchError((error: unknown) => {
+        console.error('Unable to send the kept registration', RedactHelper.error(error));
+        return of(false);
       }),
     );
   }

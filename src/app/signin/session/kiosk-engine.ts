@@ -14,10 +14,10 @@ export interface RegistrationSocialInfo {
  * loads the engine on first use. Inject it with `@Optional()`.
  */
 export abstract class KioskEngine {
-  /** Sends every kept registration, oldest first, stopping at the first that fails; true when none is left. */
+  /** Sends every registration kept at the current center, oldest first, each with its own tag; true when none is left. */
   abstract sendKeptRegistrations(): Observable<boolean>;
 
-  /** Forgets the loaded survey and the state of the registration. */
+  /** Forgets the loaded survey and the state of the registration; kept registrations stay kept. */
   abstract reset(): Observable<boolean>;
 
   /** The center's survey; without force and person a loaded survey is yielded again. */

@@ -38,13 +38,19 @@ describe('DynamicPageComponent', () => {
   });
 
   it.each([
-    ['an optional question no component shows', false, true],
-    ['a required question no component shows', true, false],
-  ])('validates %s once by the general rule', async (_, required, valid) => {
+    ['an optional question of a kind no component shows', K.PersonPinCode, false],
+    ['a required question of a kind no component shows', K.PersonPinCode, true],
+    ['a required question of a kind the app does not know', 9999 as K, true],
+  ])('leaves %s out of the validation and logs it', async (_, kind, required) => {
     await configureQuestionsTestBed();
-    const shown = SurveyPage.fromJSON(page([question(1, K.PersonPinCode, { required }), question(2, K.Label)]));
-    const { page: dynamicPage } = await renderPage(shown);
-    expect(dynamicPage.isValid).toBe(valid);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shown = SurveyPage.fromJSON(page([question(1, kind, { required, name: { code: 'Mystery', values: [] } }), question(2, K.PersonFirstName)]));
+    const { page: dynamicPage, fixture, element } = await renderPage(shown);
+    expect(dynamicPage.getInvalidQuestions().map((entry) => entry.id)).toEqual([]);
+    expect(dynamicPage.isValid).toBe(true);
+    expect(fixture.componentInstance.validity.at(-1)).toBe(true);
+    expect(element.textContent).not.toContain('Mystery');
+    expect(log).toHaveBeenCalledWith(`A question of kind ${kind} is not shown; it is left out of the validation`);
   });
 
   it('builds a new form for each page, starting from the values the questions hold', async () => {

@@ -20,7 +20,6 @@ interface InvalidEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicPageComponent implements OnDestroy {
-  @Input() mobile = false;
   @Output() readonly canGoNext = new EventEmitter<boolean>();
 
   form = new FormGroup<Record<string, FormControl>>({});
@@ -67,20 +66,14 @@ export class DynamicPageComponent implements OnDestroy {
     this.form = new FormGroup(controls);
     this._invalid = [];
     this._subscription ??= this._kioskEngineService.questionChanged$.subscribe((question) => this.questionChanged(question));
-    // No component reports these, so the general rule decides once; otherwise they would hold up the page for ever.
+    // Nobody can see or answer a question no component draws, so it is left out and the visible page decides.
     const undrawn = questions.filter((question) => !QuestionRowHelper.isDrawn(question));
     for (const question of undrawn) {
-      question.validationResult = this._kioskEngineService.validate(
-        question.kind,
-        question.maxLength,
-        question.required,
-        question.value,
-        question.answers,
-      );
+      console.log(`A question of kind ${question.kind} is not shown; it is left out of the validation`);
     }
     if (!this._invalid.length) {
       questions.forEach((question, position) => {
-        if (!question.isValid) {
+        if (!question.isValid && !undrawn.includes(question)) {
           this._invalid.push({ position, question });
         }
       });
@@ -91,7 +84,7 @@ export class DynamicPageComponent implements OnDestroy {
 
   private questionChanged(question: SurveyQuestion): void {
     const position = this._page?.questions.indexOf(question) ?? -1;
-    if (position < 0) {
+    if (position < 0 || !QuestionRowHelper.isDrawn(question)) {
       return;
     }
     const listed = this._invalid.some((entry) => entry.question === question);

@@ -42,7 +42,7 @@ describe('DynamicQuestionComponent', () => {
     [K.PersonFacebook, {}, 'zel-facebook-question'],
     [K.ReservationLookup, {}, 'zel-reservation-lookup'],
     [K.BatchRegistrationOverview, { settings: { kind: K.BatchRegistrationOverview } }, 'zel-batch-registration-overview'],
-  ])('shows kind %s (%o) with %s alone', async (kind, extra, selector) => {
+  ])('shows kind %s (%o) with %s and its message place', async (kind, extra, selector) => {
     await configureQuestionsTestBed([
       { provide: CAMERA_MEDIA, useValue: null },
       { provide: SIGNATURE_PAD_FACTORY, useValue: new FakeSignaturePads().factory },
@@ -52,12 +52,12 @@ describe('DynamicQuestionComponent', () => {
     ]);
     const { element } = await renderPage(SurveyPage.fromJSON(page([question(1, kind, extra)])));
     const row = element.querySelector('zel-dynamic-question')!;
-    expect(Array.from(row.children).map((child) => child.tagName.toLowerCase())).toEqual([selector]);
+    expect(Array.from(row.children).map((child) => child.tagName.toLowerCase())).toEqual([selector, 'zel-validation-message']);
   });
 
   it.each([K.Video, K.SignOnSignPad])('shows nothing for kind %s', async (kind) => {
     await configureQuestionsTestBed();
     const { element } = await renderPage(SurveyPage.fromJSON(page([question(1, kind)])));
-    expect(element.querySelector('zel-dynamic-question')!.children).toHaveLength(0);
+    expect(element.querySelector('zel-dynamic-question')!.textContent!.trim()).toBe('');
   });
 });

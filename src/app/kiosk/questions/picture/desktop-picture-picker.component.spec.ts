@@ -20,7 +20,7 @@ async function show(options: { media?: unknown; previewMaker?: (file: Blob) => P
     ],
     null,
   );
-  const shown = await renderComponent(DesktopPicturePickerComponent, { questionId: 5401 });
+  const shown = await renderComponent(DesktopPicturePickerComponent, {});
   const picker = shown.fixture.componentInstance;
   const picked: Blob[] = [];
   picker.imagePicked.subscribe((blob) => picked.push(blob));
@@ -73,6 +73,18 @@ describe('DesktopPicturePickerComponent', () => {
     expect([picked, picker.image]).toEqual([[], undefined]);
   });
 
+  const takeButton = (element: HTMLElement) => element.querySelector('ion-button.take-button') as HTMLIonButtonElement;
+
+  it.each([
+    ['there is no camera at all', undefined],
+    ['the camera is refused', { getUserMedia: async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) }],
+  ])('shuts "Take a picture" when %s, and leaves the file open', async (_label, media) => {
+    const { element, fixture } = await show({ media });
+    await fixture.whenStable();
+    expect(takeButton(element).disabled).toBe(true);
+    expect(textOf(element.querySelector('ion-button[fill=outline]'))).toBe('Load from file');
+  });
+
   it('offers the retry when the camera is refused, and starts it again on retry', async () => {
     const getUserMedia = vi.fn(async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')));
     const { element, fixture, events } = await show({ media: { getUserMedia } });
@@ -93,9 +105,9 @@ describe('DesktopPicturePickerComponent', () => {
     const stream = { getTracks: () => [{ stop }] } as unknown as MediaStream;
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,' + btoa('snap'));
-    const { picker, picked, fixture } = await show({ media: { getUserMedia: async () => stream } });
+    const { picker, picked, fixture, element } = await show({ media: { getUserMedia: async () => stream } });
     await fixture.whenStable();
-    expect(picker.cameraReady).toBe(true);
+    expect([picker.cameraReady, takeButton(element).disabled]).toEqual([true, false]);
 
     picker.takePicture();
     expect(picked.map((blob) => blob.type)).toEqual(['image/png']);

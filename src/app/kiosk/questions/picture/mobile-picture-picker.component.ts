@@ -10,7 +10,7 @@ import { PicturePickerBase } from './picture-picker.base';
   selector: 'zel-mobile-picture-picker',
   standalone: false,
   template: `
-    <div class="picture" [zelValidationTooltip]="questionId">
+    <div class="picture">
       <img class="avatar" [src]="image || 'assets/img/person.png'" alt="" />
     </div>
     <ion-button expand="block" size="large" zelThrottleClick (throttleClick)="takePicture(true)">{{

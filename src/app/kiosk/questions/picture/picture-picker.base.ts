@@ -1,13 +1,11 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 import { SurveyTrackingService } from '../../tracking/survey-tracking.service';
-import { LooseId } from '../../records/loose-id';
 
 /** A place to take or choose a picture; each picture leaves as a blob. */
 @Directive()
 export abstract class PicturePickerBase {
   /** The data URL of the picture shown. */
   @Input() image: string | null | undefined;
-  @Input() questionId: LooseId | null | undefined;
   @Output() readonly imagePicked = new EventEmitter<Blob>();
 
   constructor(protected readonly eventTrackingService: SurveyTrackingService) {}

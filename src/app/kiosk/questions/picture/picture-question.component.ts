@@ -11,9 +11,9 @@ import { PictureQuestionBase } from './picture-question.base';
     @if (loading && !imageData) {
       <div class="spinner"><ion-spinner></ion-spinner></div>
     } @else if (isMobile) {
-      <zel-mobile-picture-picker [image]="imageData" [questionId]="question.id" (imagePicked)="imageReceived($event)" />
+      <zel-mobile-picture-picker [image]="imageData" (imagePicked)="imageReceived($event)" />
     } @else {
-      <zel-desktop-picture-picker [image]="imageData" [questionId]="question.id" (imagePicked)="imageReceived($event)" />
+      <zel-desktop-picture-picker [image]="imageData" (imagePicked)="imageReceived($event)" />
     }
     @if (imageData) {
       <!-- Only to learn whether the held picture can be drawn at all. -->

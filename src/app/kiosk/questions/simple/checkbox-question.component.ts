@@ -11,7 +11,7 @@ import { QuestionComponentBase } from '../question-component.base';
         <ion-toggle
           justify="space-between"
           [formControl]="bound"
-          [zelValidationTooltip]="question.id"
+         
           (ionBlur)="onLostFocus()"
           >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-toggle
         >

@@ -13,8 +13,9 @@ describe('DateQuestionComponent', () => {
     vi.useRealTimers();
   });
 
-  async function show(value: unknown = null) {
-    await configureQuestionsTestBed();
+  async function show(value: unknown = null, language = 'en') {
+    const bed = await configureQuestionsTestBed();
+    bed.engine.currentLanguage = language;
     const surveyPage = SurveyPage.fromJSON(page([question(1, K.PersonBirthdate, { required: true, value })]));
     const shown = await renderPage(surveyPage);
     const picker = shown.fixture.debugElement.query(By.directive(DatePickerComponent)).componentInstance as DatePickerComponent;
@@ -42,6 +43,15 @@ describe('DateQuestionComponent', () => {
     picker.valueChange.emit(new UtcDate('2001-03-01T00:00:00Z'));
     await fixture.whenStable();
     expect([question.value, question.isValid]).toEqual(['2001-03-01', true]);
+  });
+
+  it.each([
+    ['en-GB', '14/05/1990'],
+    ['en-US', '05/14/1990'],
+    ['de-DE', '14.05.1990'],
+  ])('writes the birth date as the survey’s language %s does', async (language, shown) => {
+    const { element } = await show('1990-05-14', language);
+    expect((element.querySelector('zel-date-picker ion-input') as HTMLIonInputElement).value).toBe(shown);
   });
 
   it('starts from the held day and does not take the date bound back to it as a change', async () => {

@@ -7,7 +7,7 @@ import { QuestionComponentBase } from '../question-component.base';
   selector: 'zel-date-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <ion-item lines="none" [class.invalid]="!question.isValid">
@@ -17,6 +17,7 @@ import { QuestionComponentBase } from '../question-component.base';
         [min]="minDate"
         [max]="maxDate"
         [value]="selectedDate"
+        [locale]="lang"
         (valueChange)="selectedDate = $event"
         (focused)="focusChanged($event)"
       ></zel-date-picker>
@@ -25,6 +26,8 @@ import { QuestionComponentBase } from '../question-component.base';
       <input type="hidden" [formControl]="bound" />
     }
   `,
+  // The item does not stretch what it holds: the field takes the row's width like the other fields.
+  styles: 'zel-date-picker { flex: 1; width: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateQuestionComponent extends QuestionComponentBase {

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CountryNameHelper } from '../../helpers/country-name.helper';
+import { KioskTranslateHelper } from '../../helpers/kiosk-translate.helper';
 import { AnswerChoice } from '../../records/answer-choice';
 import { LooseId, sameId } from '../../records/loose-id';
 import { OptionQuestionBase } from '../option-question.base';
@@ -18,11 +20,11 @@ import { OptionQuestionBase } from '../option-question.base';
         [value]="selectedAnswer?.id"
         (ionChange)="onSelected($event.detail.value)"
       >
-        <div slot="label" [zelValidationTooltip]="question.id">
+        <div slot="label">
           {{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}
         </div>
         @for (option of options; track option.id) {
-          <ion-select-option [value]="option.id">{{ option.name | kioskTranslate: lang }}</ion-select-option>
+          <ion-select-option [value]="option.id">{{ textOf(option) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
@@ -31,6 +33,11 @@ import { OptionQuestionBase } from '../option-question.base';
 })
 export class DropdownQuestionComponent extends OptionQuestionBase {
   selectedAnswer: AnswerChoice | null = null;
+
+  textOf(option: AnswerChoice): string {
+    const text = KioskTranslateHelper.getValue(option.name, this.lang);
+    return CountryNameHelper.isCountryKind(this.question.kind) ? CountryNameHelper.nameOf(text, this.lang) : text;
+  }
 
   onSelected(answerId: LooseId | null | undefined): void {
     this.selectedAnswer = this.options.find((option) => sameId(option.id, answerId)) ?? null;

@@ -8,7 +8,7 @@ import { OptionQuestionBase } from '../option-question.base';
   selector: 'zel-feedback-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <div class="stars" (mouseleave)="onMouseLeave()">

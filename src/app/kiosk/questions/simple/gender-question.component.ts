@@ -6,7 +6,7 @@ import { QuestionComponentBase } from '../question-component.base';
   selector: 'zel-gender-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <div class="toggle-buttons" role="group">

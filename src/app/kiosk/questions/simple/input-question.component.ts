@@ -17,7 +17,7 @@ import { QuestionComponentBase } from '../question-component.base';
           [formControl]="bound"
           (ionBlur)="onLostFocus()"
         >
-          <div slot="label" [zelValidationTooltip]="question.id">
+          <div slot="label">
             {{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}
           </div>
         </ion-input>

@@ -9,7 +9,7 @@ import { OptionQuestionBase } from '../option-question.base';
   selector: 'zel-multi-checkbox-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <ion-list [formGroup]="answersForm">

@@ -8,7 +8,7 @@ import { OptionQuestionBase } from '../option-question.base';
   selector: 'zel-radio-question',
   standalone: false,
   template: `
-    <ion-label class="question-label" [class.invalid]="!question.isValid" [zelValidationTooltip]="question.id"
+    <ion-label class="question-label" [class.invalid]="!question.isValid"
       >{{ question.name | kioskTranslate: lang }}{{ question.isValid ? '' : ' *' }}</ion-label
     >
     <div class="toggle-buttons" role="group">

@@ -60,6 +60,22 @@ describe('simple questions', () => {
   });
 
   it.each([
+    ['a country question in English', K.PersonCountry, 'en-GB', ['Belgium', 'Germany', 'Netherlands']],
+    ['a country question in German, the center’s own wording first', K.PersonNationality, 'de-DE', ['Belgien', 'Deutschland', 'Niederlande']],
+    ['any other dropdown', K.ComboBox, 'en-GB', ['BE', 'DE', 'NL']],
+  ])('names the choices of %s', async (_, kind, language, names) => {
+    const countries = [
+      { id: 56, name: { code: 'BE', values: [{ locale: 'def', value: 'BE' }, { locale: 'de', value: 'Belgien' }] } },
+      { id: 276, name: { code: 'DE', values: [] } },
+      { id: 528, name: { code: 'NL', values: [{ locale: 'def', value: 'NL' }] } },
+    ];
+    const bed = await configureQuestionsTestBed();
+    bed.engine.currentLanguage = language;
+    const { element } = await renderPage(SurveyPage.fromJSON(page([question(1, kind, { answers: countries })])));
+    expect([...element.querySelectorAll('ion-select-option')].map((option) => option.textContent!.trim())).toEqual(names);
+  });
+
+  it.each([
     ['dropdown', K.ComboBox, (element: HTMLElement) => choose(element.querySelector('ion-select'), 11)],
     ['radio', K.Radio, (element: HTMLElement) => element.querySelectorAll<HTMLElement>('ion-button')[1].click()],
     ['star', K.RatingFeedback, (element: HTMLElement) => element.querySelectorAll<HTMLElement>('ion-icon')[1].click()],

@@ -23,7 +23,7 @@ import { QuestionComponentBase } from '../question-component.base';
         slot="end"
         [attr.aria-label]="question.name | kioskTranslate: lang"
         [checked]="!!question.value"
-        [zelValidationTooltip]="question.id"
+       
         (ionChange)="acceptTerms()"
       ></ion-toggle>
     </ion-item>

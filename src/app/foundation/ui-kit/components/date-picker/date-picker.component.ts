@@ -50,9 +50,9 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   protected readonly isOpen = signal(false);
   protected readonly anchor = signal<{ target: HTMLElement } | null>(null);
   protected touchDialog = false;
-  protected locale = 'en';
 
   private _value: UtcDate | null = null;
+  private _locale: string | null = null;
   private _backButton: Subscription | null = null;
   private _skipNextFocus = false;
 
@@ -68,8 +68,19 @@ export class DatePickerComponent implements OnInit, OnDestroy {
   @Input()
   set value(value: UtcDate | null | undefined) {
     this._value = value ?? null;
-    this.text.set(this._value ? this._value.format('L') : '');
+    this.text.set(this.shownText());
     this.valueChange.emit(this._value);
+  }
+
+  /** The language of the calendar and of the day shown, such as a survey's "en-GB"; the app's language when none. */
+  @Input()
+  set locale(locale: string | null | undefined) {
+    this._locale = locale || null;
+    this.text.set(this.shownText());
+  }
+
+  protected get calendarLocale(): string {
+    return this._locale || this._translateService.currentLanguage;
   }
 
   protected get wheels(): boolean {
@@ -91,7 +102,7 @@ export class DatePickerComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.touchDialog = this._platform.is('mobile');
-    this.locale = this._translateService.currentLanguage;
+    this.text.set(this.shownText());
   }
 
   ngOnDestroy(): void {
@@ -154,6 +165,19 @@ export class DatePickerComponent implements OnInit, OnDestroy {
       this.value = new UtcDate(day.slice(0, dayFormat.length) + 'T00:00:00Z');
     }
     this.close();
+  }
+
+  /** The day as its language writes it (14/05/1990 in British English, 05/14/1990 in American). */
+  private shownText(): string {
+    if (!this._value) {
+      return '';
+    }
+    try {
+      const format = new Intl.DateTimeFormat(this.calendarLocale, { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'UTC' });
+      return format.format(this._value.date.toDate());
+    } catch {
+      return this._value.format('L');
+    }
   }
 
   private releaseBackButton(): void {
