@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { keysOf, missingKeys, readTables, sourceFiles, templatesOf, untranslatedWords, wordsOf } from './lib/translation-keys.mjs';
 
-// The registration engine's screens take their texts from the center's kiosk translations, not from these files.
-const files = sourceFiles('src/app', ['src/app/kiosk']);
+const files = sourceFiles('src/app');
 
 describe('the app’s texts are in every translation file', () => {
   test('every text a screen or the code looks up has its entry in each of the eight files', () => {

@@ -91,17 +91,14 @@ export function wordsOf(template) {
 }
 
 /** The app's own source files under the folder, tests and test helpers left out, with forward-slash paths. */
-export function sourceFiles(dir, excluded = []) {
+export function sourceFiles(dir) {
   const files = [];
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry);
     const name = path.split(sep).join('/');
-    if (excluded.some((folder) => name === folder || name.startsWith(folder + '/'))) {
-      continue;
-    }
     if (statSync(path).isDirectory()) {
       if (entry !== 'testing') {
-        files.push(...sourceFiles(path, excluded));
+        files.push(...sourceFiles(path));
       }
     } else if (/\.(ts|html)$/.test(entry) && !entry.endsWith('.spec.ts')) {
       files.push(name);
