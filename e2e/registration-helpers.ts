@@ -38,6 +38,8 @@ export async function screenshotPhoneAndDesktop(page: Page, name: string): Promi
   if (size) {
     await page.setViewportSize(size);
   }
+  // The page handles its resize events before it paints again, so nothing drawn after this is cleared by one.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 export async function registered(page: Page): Promise<KioskRecords> {

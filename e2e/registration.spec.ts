@@ -213,7 +213,7 @@ test('the German tile fetches the kiosk texts once and shows the survey in Germa
   await expect(registration(page).locator('ion-input', { hasText: 'Vorname' })).toBeVisible();
   await expect(registration(page).getByRole('button', { name: 'Weiter' })).toBeVisible();
   // The center words only some texts; the app's own follow the language too.
-  await expect(registration(page).getByRole('button', { name: 'Zurück' })).toBeVisible();
+  await expect(registration(page).getByRole('contentinfo').getByRole('button', { name: 'Zurück' })).toBeVisible();
   await expect(registration(page).locator('zel-gender-question ion-button')).toHaveText(['Männlich', 'Weiblich', 'Divers']);
   expect(await registration(page).locator('zel-dropdown-question ion-select').evaluate((select) => (select as HTMLIonSelectElement).placeholder)).toBe(
     'Wert auswählen',
