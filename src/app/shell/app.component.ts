@@ -22,7 +22,7 @@ import { PushService } from './push/push.service';
 
 /** The root screen: side menu (once loaded), page area, offline bar and Escape-as-back; and the start-up chain. */
 @Component({
-  selector: 'zel-root',
+  selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -87,7 +87,7 @@ export class AppComponent {
   }
 
   loadCoreSettings(): Observable<CoreSettings> {
-    return this._coreSettingsService.load();
+    return this._coreSettingsService.load().pipe(tap(() => console.log('Core settings loaded')));
   }
 
   /** One after the other, none waiting for the one before to finish its work. */
