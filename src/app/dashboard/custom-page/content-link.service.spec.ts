@@ -1,5 +1,5 @@
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { SystemBrowserService } from '../../shell/platform/system-browser.service';
+import { SystemBrowserService } from '../../foundation/device/system-browser.service';
 import { InAppBrowserService } from '../../signin/social/in-app-browser.service';
 import { FakeInAppBrowserPlugin } from '../../signin/social/testing/fake-in-app-browser-plugin';
 import { ContentLinkService } from './content-link.service';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { takeWhile } from 'rxjs';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { SystemBrowserService } from '../../shell/platform/system-browser.service';
+import { SystemBrowserService } from '../../foundation/device/system-browser.service';
 import { InAppBrowserService } from '../../signin/social/in-app-browser.service';
 
 /**

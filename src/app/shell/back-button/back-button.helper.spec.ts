@@ -15,7 +15,7 @@ import { PageKey, Pages } from '../../foundation/navigation/pages';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { AccountService } from '../../signin/session/account.service';
-import { AppExitService } from '../platform/app-exit.service';
+import { AppExitService } from '../../foundation/device/app-exit.service';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonHelper } from './back-button.helper';
 import { BackButtonOutlet } from './back-button-outlet';

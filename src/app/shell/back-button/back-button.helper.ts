@@ -13,7 +13,7 @@ import { BackAction } from '../../foundation/ui-kit/components/back-button/back-
 import { BackButtonHandlers } from '../../foundation/ui-kit/components/back-button/back-button-handlers';
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { AccountService } from '../../signin/session/account.service';
-import { AppExitService } from '../platform/app-exit.service';
+import { AppExitService } from '../../foundation/device/app-exit.service';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonOutlet } from './back-button-outlet';
 

@@ -10,7 +10,7 @@ import { RankingRecord } from '../../../foundation/records/ranking-record';
 import { ResourceKind } from '../../../foundation/records/resource-kind';
 import { IconDescription } from '../../../foundation/ui-kit/components/icon/icon-description';
 import { ProgressService } from '../../../foundation/ui-kit/progress.service';
-import { ScreenOrientationService } from '../../../shell/platform/screen-orientation.service';
+import { ScreenOrientationService } from '../../../foundation/device/screen-orientation.service';
 import { RANKING_CLOCK, RankingClock } from '../ranking-clock';
 import { RankingColumnSizeHelper, RankingColumnSizes } from '../ranking-column-size.helper';
 import { RankingPeriod } from '../ranking-period';
