@@ -17,7 +17,7 @@ import { TranslateService } from '../foundation/translation/translate.service';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { AppComponent } from './app.component';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { DevicePlatformService } from '../foundation/environment/device-platform.service';
 import { ScreenOrientationService } from '../foundation/device/screen-orientation.service';
 import { SplashScreenService } from '../foundation/device/splash-screen.service';

@@ -40,7 +40,7 @@ import { IBackButtonInterceptor } from '../kiosk/config/i-back-button-intercepto
 import { ISurveyStorage } from '../kiosk/config/i-survey-storage';
 import { RegistrationSource } from '../kiosk/config/registration-source';
 import { KioskEngineModule } from '../kiosk/kiosk-engine.module';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { AppLoadGuard } from './app-load/app-load.guard';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';

@@ -25,7 +25,7 @@ import { TagHelper } from '../signin/tag.helper';
 import { WaiverActions } from '../signin/session/waiver-actions';
 import { WaiverService } from '../profile/waivers/waiver.service';
 import { ForceUpdaterActions } from './app-load/force-updater-actions';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { ClientModule } from './client/client.module';
 import { CoreModule } from './core.module';
 import { ForceUpdaterLoader } from './force-update/force-updater.loader';
