@@ -37,7 +37,7 @@ import { PUSH_DEVICE } from './push/push-device';
 import { AchievementIconHelper } from '../achievements/achievement-icon.helper';
 import { AchievementsApiService } from '../achievements/achievements-api.service';
 import { AchievementMetaVM } from '../achievements/view-models/achievement-meta-vm';
-import { SharingNotification } from '../achievements/sharing/sharing-notification';
+import { SharingNotification } from '../foundation/records/sharing-notification';
 import { SocialSharingApiService } from '../achievements/sharing/social-sharing-api.service';
 
 interface LoggedRequest {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
-import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { VoucherGroup } from '../../foundation/records/voucher-group';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
