@@ -25,8 +25,8 @@ import { LocalSettingsKeys } from '../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../foundation/settings/local-settings.service';
 import { StorageService } from '../foundation/stores/storage.service';
 import { TranslateService } from '../foundation/translation/translate.service';
+import { queryText } from '../backend/query-text';
 import { CenterState } from './center-state';
-import { CenterTranslationsApiService } from './center-translations-api.service';
 import { ClientImagesService } from './client-images.service';
 import { DynamicStyleService } from './dynamic-style.service';
 import { StyleContent } from './style-content';
@@ -76,7 +76,6 @@ export class VersioningService extends ApiService implements OnDestroy {
     private readonly _dynamicStyleService: DynamicStyleService,
     private readonly _localSettingsService: LocalSettingsService,
     private readonly _storageService: StorageService,
-    private readonly _centerTranslationsApiService: CenterTranslationsApiService,
   ) {
     super(httpService, featureApiService);
   }
@@ -233,11 +232,22 @@ export class VersioningService extends ApiService implements OnDestroy {
           if (stored && !isNewer(version, stored.version)) {
             return this.applyTranslations(storeName, stored);
           }
-          return this._centerTranslationsApiService.getTranslations(this._translateService.currentLanguage).pipe(
+          return this.getTranslations(this._translateService.currentLanguage).pipe(
             concatMap((record) => (record ? this.keepTranslations(storeName, record, true) : of(false))),
           );
         }),
       );
+  }
+
+  /**
+   * The center's translations call; made here rather than by the center calls of the sign-in layer,
+   * which load after start-up. Null when the call fails or the reply is no translations record.
+   */
+  private getTranslations(language: string): Observable<VersionedTranslations | null> {
+    return this.execute<unknown>('karting', 'translations', { queryParams: queryText({ language }) }).pipe(
+      map((reply) => VersionedTranslations.fromJSON(reply)),
+      catchError(() => of(null)),
+    );
   }
 
   private fetchAll(apply: boolean): Observable<boolean> {

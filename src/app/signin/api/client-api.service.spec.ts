@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { VersionedTranslations } from '../../center-data/versioned-translations';
 import { LoginState } from '../../foundation/records/login-state';
 import { ClientApiService } from './client-api.service';
 import { DashboardItemKind } from './dashboard-item-kind';
@@ -44,16 +43,6 @@ describe('ClientApiService', () => {
     const info = firstValueFrom(service.getKartingInfo());
     httpMock.expectOne(actionUrl('karting/info')).flush(body, { status, statusText: 'x' });
     expect(await info).toBeNull();
-  });
-
-  it.each([
-    ['the record', { version: 9, value: 'de', object: { language: { id: 2, locale: 'de', translations: { Yes: 'Ja' } } } }, 200, [VersionedTranslations, 9]],
-    ['null for a failure', 'down', 500, null],
-  ])('getTranslations yields %s of the language asked for', async (_case, body, status, expected) => {
-    const translations = firstValueFrom(service.getTranslations('de'));
-    httpMock.expectOne(actionUrl('karting/translations', '?language=de')).flush(body, { status, statusText: 'x' });
-    const found = await translations;
-    expect(found && [found.constructor, found.version]).toEqual(expected);
   });
 
   it('builds the dashboard cards in order, keeping unknown kinds without data and leaving out null elements', async () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
+import { ApiService } from '../../backend/api.service';
 import { RedactHelper } from '../../backend/redact.helper';
-import { CenterTranslationsApiService } from '../../center-data/center-translations-api.service';
 import { LoginState } from '../../foundation/records/login-state';
 import { WebPage } from '../../foundation/records/web-page';
 import { DashboardData } from './dashboard-data';
@@ -9,9 +9,9 @@ import { DashboardItemDataReader } from './dashboard-item';
 import { KartingInfo } from './karting-info';
 import { queryText } from '../../backend/query-text';
 
-/** The center's feature calls: its information, translations (`getTranslations`), device tag, dashboard and custom pages. */
+/** The center's feature calls: its information, device tag, dashboard and custom pages. */
 @Injectable({ providedIn: 'root' })
-export class ClientApiService extends CenterTranslationsApiService {
+export class ClientApiService extends ApiService {
   /** Null when the call fails or the reply is empty. */
   getKartingInfo(): Observable<KartingInfo | null> {
     return this.execute<unknown>('karting', 'info').pipe(

@@ -30,7 +30,7 @@ export class SocialLoginModule {
       providers: [
         config.tagStorage ?? { provide: ITagStorage, useClass: NullTagStorage },
         config.socialProvidersService ?? SocialProvidersService,
-        ...(config.socialServiceFatory ? [config.socialServiceFatory] : []),
+        config.socialServiceFatory ?? [],
         AuthenticationService,
         OAuthProviderBrandingService,
       ],
