@@ -14,8 +14,8 @@ const SHELL = 'shell';
 // Feature areas that import another one directly, each with why; every other import between two feature
 // areas goes through the foundation or through an abstract class of the importing side that the shell binds.
 export const FEATURE_CROSSINGS = {
-  'activity-history -> minigolf': 'the activity history routes a minigolf game to its pages',
-  'activity-history -> racing': 'the activity history routes a race to its statistics pages',
+  'activity-history -> minigolf': "the activity history's pages include the minigolf score card",
+  'activity-history -> racing': "the activity history's pages include the race results",
   'dashboard -> achievements': 'the dashboard shows achievement cards with the achievement widgets and sharing',
   'dashboard -> activity-history': 'the dashboard shows the latest race and the upcoming activities as activity items',
   'dashboard -> inbox': 'the dashboard shows the unread messages with the inbox items and their calls',
@@ -23,14 +23,14 @@ export const FEATURE_CROSSINGS = {
   'dashboard -> profile': 'the dashboard shows the deposits card and asks for the waivers to be signed',
   'dashboard -> racing': 'the dashboard shows the careers card',
   'driver-display -> live-timing': "the driver display follows live timing's tracks, transport and heat clock",
-  'inbox -> activity-history': "a message of a race or reservation shows as that activity's item",
+  'inbox -> activity-history': "the message rows use the activity rows' date block",
   'minigolf -> achievements': 'a minigolf game is shared with the sharing button',
   'minigolf -> activity-history': 'a minigolf game is an activity session with its participants',
   'profile -> activity-history': "the profile charts the person's activities",
   'profile -> dashboard': 'the race license checks the person as the dashboard does (its page base)',
-  'profile -> orders': 'the profile shows the order widgets',
+  'profile -> orders': "the profile shows the person's vouchers with the order widgets",
   'profile -> racing': 'the profile shows the careers and the race popup',
-  'racing -> achievements': 'race results and careers are shared with the sharing button',
+  'racing -> achievements': 'race results, comparisons and careers are shared with the sharing button',
   'racing -> activity-history': 'a race is an activity session with its participants',
 };
 
