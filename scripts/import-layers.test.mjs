@@ -3,13 +3,30 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { circles, importsOf, readGraph, upwardImports } from './lib/import-layers.mjs';
+import {
+  circles,
+  exportsOnlyAbstractClasses,
+  featureCrossings,
+  importsOf,
+  readAbstractClasses,
+  readGraph,
+  unusedCrossings,
+  upwardImports,
+} from './lib/import-layers.mjs';
 
 describe('the app imports one way', () => {
   const graph = readGraph('src');
 
-  test('no folder imports from a higher floor', () => {
+  test('no folder imports from a higher floor, the shell standing above the feature areas', () => {
     assert.deepEqual(upwardImports(graph), []);
+  });
+
+  test('feature areas reach each other only through the foundation, an abstract class or a listed crossing', () => {
+    assert.deepEqual(featureCrossings(graph, readAbstractClasses('src')), []);
+  });
+
+  test('every listed crossing is still made', () => {
+    assert.deepEqual(unusedCrossings(graph), []);
   });
 
   test('no files import each other in a circle', () => {
@@ -32,6 +49,19 @@ describe('the import checker', () => {
     });
   }
 
+  for (const [text, expected] of [
+    ['export abstract class Cards {\n  abstract get(kind?: string, done?: () => void): Observable<Card[]>;\n  abstract readonly $open: Observable<boolean>;\n}', true],
+    ['import { X } from "./x";\n/** export const note = 1; */\nexport abstract class Empty extends X {}', true],
+    ['export abstract class PageBase {\n  get page(): string {\n    return "";\n  }\n}', false],
+    ['export abstract class Flags {\n  open = false;\n}', false],
+    ['export abstract class Cards {\n  abstract get(): Card[];\n}\nexport const cards = [];', false],
+    ['export class Cards {}', false],
+  ]) {
+    test(`${expected ? 'counts' : 'does not count'} ${JSON.stringify(text.slice(0, 48))} as an abstract class alone`, () => {
+      assert.equal(exportsOnlyAbstractClasses(text), expected);
+    });
+  }
+
   const root = mkdtempSync(join(tmpdir(), 'layers-'));
   after(() => rmSync(root, { recursive: true, force: true }));
   const files = {
@@ -45,6 +75,15 @@ describe('the import checker', () => {
       "import { Kind } from './kind';",
     ].join('\n'),
     'app/dashboard/kind.ts': "import type { Card } from './card';",
+    'app/dashboard/cards-source.ts': 'export abstract class CardsSource {\n  abstract get(): Observable<Card[]>;\n}',
+    'app/inbox/list.ts': [
+      "import { Kind } from '../dashboard/kind';",
+      "import { CardsSource } from '../dashboard/cards-source';",
+      "import { Order } from '../orders/order';",
+      "import { Kit } from '../foundation/kit';",
+    ].join('\n'),
+    'app/orders/order.ts': 'export class Order {}',
+    'main.ts': "import { Menu } from './app/shell/menu';",
   };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -52,11 +91,22 @@ describe('the import checker', () => {
   }
   const fixture = readGraph(root);
 
-  test('finds every import from a higher floor and none between the top folders', () => {
+  test('finds every import from a higher floor, a feature area importing the shell too, and none of the entry', () => {
     assert.deepEqual(upwardImports(fixture).sort(), [
+      'app/dashboard/card.ts -> app/shell/menu.ts',
       'app/foundation/kit.ts -> app/signin/person.ts',
       'app/signin/person.ts -> app/shell/menu.ts',
     ]);
+  });
+
+  test('finds a feature area importing another one, but not through an abstract class or a listed crossing', () => {
+    assert.deepEqual(featureCrossings(fixture, readAbstractClasses(root), { 'inbox -> orders': 'why' }), [
+      'app/inbox/list.ts -> app/dashboard/kind.ts',
+    ]);
+  });
+
+  test('finds a listed crossing that no import makes', () => {
+    assert.deepEqual(unusedCrossings(fixture, { 'inbox -> orders': 'why', 'orders -> inbox': 'why' }), ['orders -> inbox']);
   });
 
   test('finds each circle once, type-only imports included', () => {

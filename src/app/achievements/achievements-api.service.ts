@@ -6,7 +6,7 @@ import { RedactHelper } from '../backend/redact.helper';
 import { AchievementList } from './records/achievement-list';
 import { AchievementMetaDetails } from './records/achievement-meta-details';
 import { WireId } from './records/wire-id';
-import { SharingResults } from './sharing/sharing-results';
+import { SharingResults } from '../foundation/records/sharing-results';
 
 const feature = 'achievementsV2';
 

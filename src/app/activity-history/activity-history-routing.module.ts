@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { Pages } from '../foundation/navigation/pages';
-import { pageRoute } from '../shell/page-route';
+import { pageRoute } from '../foundation/navigation/page-route';
 
 @NgModule({
   imports: [

@@ -4,7 +4,7 @@ import { ApiService } from '../backend/api.service';
 import { queryText } from '../backend/query-text';
 import { RedactHelper } from '../backend/redact.helper';
 import { listOf } from '../foundation/records/json-object';
-import { SharingResults } from '../achievements/sharing/sharing-results';
+import { SharingResults } from '../foundation/records/sharing-results';
 import { ActivityResource, activityResourceOf } from './activity-resource';
 import { ActivitySession, WireId } from './activity-session';
 import { ActivitySessionDetails } from './activity-session-details';

@@ -232,15 +232,18 @@ export class VersioningService extends ApiService implements OnDestroy {
           if (stored && !isNewer(version, stored.version)) {
             return this.applyTranslations(storeName, stored);
           }
-          return this.fetchTranslations(this._translateService.currentLanguage).pipe(
+          return this.getTranslations(this._translateService.currentLanguage).pipe(
             concatMap((record) => (record ? this.keepTranslations(storeName, record, true) : of(false))),
           );
         }),
       );
   }
 
-  /** Null when the call fails or the reply is no translations record. */
-  private fetchTranslations(language: string): Observable<VersionedTranslations | null> {
+  /**
+   * The center's translations call; made here rather than by the center calls of the sign-in layer,
+   * which load after start-up. Null when the call fails or the reply is no translations record.
+   */
+  private getTranslations(language: string): Observable<VersionedTranslations | null> {
     return this.execute<unknown>('karting', 'translations', { queryParams: queryText({ language }) }).pipe(
       map((reply) => VersionedTranslations.fromJSON(reply)),
       catchError(() => of(null)),

@@ -13,7 +13,7 @@ import { AchievementsComponentsModule } from '../achievements/achievements-compo
 import { SharingModule } from '../achievements/sharing/sharing.module';
 import { ActivityItemsModule } from '../activity-history/activity-items.module';
 import { SafePipeModule } from '../foundation/basics/safe-pipe.module';
-import { ContentLinksDirective } from './custom-page/content-links.directive';
+import { ContentLinksDirective } from '../foundation/ui-kit/content-links/content-links.directive';
 import { ClientComponentsModule } from '../foundation/client-components.module';
 import { InboxItemModule } from '../inbox/inbox-item/inbox-item.module';
 import { OnlineBookingModule } from '../orders/booking/online-booking.module';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ClientImagesService } from '../center-data/client-images.service';
 import { Pages } from '../foundation/navigation/pages';
 import { IBackgroundImageProvider } from '../foundation/ui-kit/zel-kit.tokens';
-import { pageRoute } from '../shell/page-route';
+import { pageRoute } from '../foundation/navigation/page-route';
 import { InboxApiModule } from './inbox-api.module';
 
 /** The pages under "inbox": the list and one message. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { Pages } from '../foundation/navigation/pages';
-import { pageRoute } from '../shell/page-route';
+import { pageRoute } from '../foundation/navigation/page-route';
 import { MinigolfGameApiService } from './game/minigolf-game-api.service';
 import { MinigolfGameEngine } from './game/minigolf-game.engine';
 import { MinigolfScoreStore } from './game/minigolf-score-store';

@@ -13,9 +13,9 @@ import { AlertService } from '../foundation/ui-kit/alert.service';
 import { ChartState } from '../foundation/ui-kit/chart/chart-state';
 import { OverlayControllersHelper } from '../foundation/ui-kit/overlay-controllers.helper';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
-import { MenuService } from '../shell/menu/menu.service';
 import { PersonApiService, ProfileData } from '../signin/api/person-api.service';
 import { FilesApiService } from '../signin/files/files-api.service';
+import { MenuActions } from '../signin/person/menu-actions';
 import { PersonService } from '../signin/person/person.service';
 import { ProfilePage } from './profile.page';
 
@@ -55,7 +55,7 @@ function setUp(answers: Answers = {}) {
     getResources: () => of([{ id: '1', name: 'Main' }, { id: '2', name: 'Kids' }]),
     getActivities: (resourceId?: unknown) => (sent.activities.push(resourceId ?? null), of(answers.sessions === undefined ? [session(1, 31000), session(2, 32000)] : answers.sessions)),
   } as unknown as ActivityHistoryService;
-  const menu = { refreshMenuData: () => of([MenuItem.fromJSON({ kind: MenuItemKind.Achievements })]) } as unknown as MenuService;
+  const menu: MenuActions = { refreshMenuData: () => of([MenuItem.fromJSON({ kind: MenuItemKind.Achievements })]) };
   const settings = { set: (key: string, value: unknown) => (sent.stored.push([key, value]), of(value)) } as unknown as LocalSettingsService;
   const alertService = {
     alertOk: (title: string, text: string) => alerts.push([title, text]),

@@ -19,9 +19,9 @@ import { ChartState } from '../foundation/ui-kit/chart/chart-state';
 import { OverlayControllersHelper } from '../foundation/ui-kit/overlay-controllers.helper';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { SessionPopupHandler } from '../racing/session-popup/session-popup-handler';
-import { MenuService } from '../shell/menu/menu.service';
 import { PersonApiService } from '../signin/api/person-api.service';
 import { FilesApiService } from '../signin/files/files-api.service';
+import { MenuActions } from '../signin/person/menu-actions';
 import { PersonService } from '../signin/person/person.service';
 import { BestLapChartHelper } from './best-lap-chart.helper';
 import { ProfileMenuPopoverComponent } from './menu/profile-menu-popover.component';
@@ -65,7 +65,7 @@ export class ProfilePage extends PageBase {
     private readonly _filesApiService: FilesApiService,
     private readonly _personService: PersonService,
     private readonly _activityHistoryService: ActivityHistoryService,
-    private readonly _menuService: MenuService,
+    private readonly _menuActions: MenuActions,
     private readonly _localSettingsService: LocalSettingsService,
     private readonly _progressService: ProgressService,
     private readonly _alertService: AlertService,
@@ -111,7 +111,7 @@ export class ProfilePage extends PageBase {
         this.resources.set(resources);
         this.takeSessions(sessions);
       });
-    this._menuService
+    this._menuActions
       .refreshMenuData()
       .pipe(take(1), takeUntilDestroyed(this._destroyRef))
       .subscribe({

@@ -5,7 +5,7 @@ import { ModuleNames } from '../foundation/navigation/module-names';
 import { Pages } from '../foundation/navigation/pages';
 import { appLoadGuard } from './app-load/app-load.guard';
 import { loadClientModule, loadIntroPage } from './app-load/first-page-chunks';
-import { pageRoute } from './page-route';
+import { pageRoute } from '../foundation/navigation/page-route';
 
 // The check loads on the first page behind it, outside the start-up bundle.
 const signedInGuard: CanActivateChildFn = (_route, state) => {

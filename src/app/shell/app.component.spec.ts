@@ -17,11 +17,11 @@ import { TranslateService } from '../foundation/translation/translate.service';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
 import { AppComponent } from './app.component';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { DevicePlatformService } from '../foundation/environment/device-platform.service';
-import { ScreenOrientationService } from './platform/screen-orientation.service';
-import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { ScreenOrientationService } from '../foundation/device/screen-orientation.service';
+import { SplashScreenService } from '../foundation/device/splash-screen.service';
+import { StatusBarService } from '../foundation/device/status-bar.service';
 import { PushService } from './push/push.service';
 
 type Step =

@@ -12,17 +12,17 @@ import { AppUpgradeHelper } from '../foundation/stores/app-upgrade.helper';
 import { StorageService } from '../foundation/stores/storage.service';
 import { ProgressService } from '../foundation/ui-kit/progress.service';
 import { DeeplinksService } from '../signin/deeplinks/deeplinks.service';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { DevicePlatformService } from '../foundation/environment/device-platform.service';
-import { ScreenOrientationService } from './platform/screen-orientation.service';
-import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { ScreenOrientationService } from '../foundation/device/screen-orientation.service';
+import { SplashScreenService } from '../foundation/device/splash-screen.service';
+import { StatusBarService } from '../foundation/device/status-bar.service';
 import { SideMenuLoader } from './menu/side-menu.loader';
 import { PushService } from './push/push.service';
 
 /** The root screen: side menu (once loaded), page area, offline bar and Escape-as-back; and the start-up chain. */
 @Component({
-  selector: 'zel-root',
+  selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -87,7 +87,7 @@ export class AppComponent {
   }
 
   loadCoreSettings(): Observable<CoreSettings> {
-    return this._coreSettingsService.load();
+    return this._coreSettingsService.load().pipe(tap(() => console.log('Core settings loaded')));
   }
 
   /** One after the other, none waiting for the one before to finish its work. */

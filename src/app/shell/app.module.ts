@@ -26,7 +26,7 @@ import { ITrackingDataProvider, TrackingDataProvider } from '../backend/tracking
 import { ENVIRONMENT } from '../foundation/environment/environment';
 import { NetworkService } from '../foundation/network/network.service';
 import { PicturePickerService } from '../foundation/pictures/picture-picker.service';
-import { DateLanguageConfig } from '../foundation/translation/date-language.config';
+import { DateLocaleLanguageConfig } from '../foundation/translation/date-locale-language.config';
 import { TranslationModule } from '../foundation/translation/translation.module';
 import { NetworkIndicatorComponent } from '../foundation/ui-kit/components/network-indicator/network-indicator.component';
 import { ZELKitModule } from '../foundation/ui-kit/zel-kit.module';
@@ -40,7 +40,7 @@ import { IBackButtonInterceptor } from '../kiosk/config/i-back-button-intercepto
 import { ISurveyStorage } from '../kiosk/config/i-survey-storage';
 import { RegistrationSource } from '../kiosk/config/registration-source';
 import { KioskEngineModule } from '../kiosk/kiosk-engine.module';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { AppLoadGuard } from './app-load/app-load.guard';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -61,7 +61,7 @@ import { IconsModule } from './icons/icons.module';
     }),
     ZELKitModule.forRoot({ picturePicker: PicturePickerService }),
     NetworkIndicatorComponent,
-    TranslationModule.forRoot({ externalLibConfig: new DateLanguageConfig() }),
+    TranslationModule.forRoot({ externalLibConfig: new DateLocaleLanguageConfig() }),
     BackendModule.forRoot({
       authStorage: AuthSettingsService,
       authService: AuthService,

@@ -2,6 +2,7 @@ import { createNgModule, EnvironmentInjector, NgModule, Type } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, Observable, of } from 'rxjs';
 import { FeatureApiService } from '../backend/feature-api.service';
+import { AlertCardsSource } from '../dashboard/expiring/alert-cards-source';
 import { EventTrackingService } from '../backend/tracking/event-tracking.service';
 import { CenterState } from '../center-data/center-state';
 import { AccountActions } from '../foundation/navigation/account-actions';
@@ -18,6 +19,7 @@ import { FeatureCheck } from '../foundation/ui-kit/directives/feature-check';
 import { IBackgroundImageProvider } from '../foundation/ui-kit/zel-kit.tokens';
 import { ClientImagesService } from '../center-data/client-images.service';
 import { FilesApiService } from '../signin/files/files-api.service';
+import { MenuActions } from '../signin/person/menu-actions';
 import { PersonService } from '../signin/person/person.service';
 import { AccountService } from '../signin/session/account.service';
 import { ApplicationService } from '../signin/session/application.service';
@@ -25,10 +27,12 @@ import { TagHelper } from '../signin/tag.helper';
 import { WaiverActions } from '../signin/session/waiver-actions';
 import { WaiverService } from '../profile/waivers/waiver.service';
 import { ForceUpdaterActions } from './app-load/force-updater-actions';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { ClientModule } from './client/client.module';
 import { CoreModule } from './core.module';
 import { ForceUpdaterLoader } from './force-update/force-updater.loader';
+import { MenuService } from './menu/menu.service';
+import { NotificationSettingsService } from './push/notification-settings.service';
 
 describe('CoreModule', () => {
   const centerFlag = new BehaviorSubject<boolean | null>(null);
@@ -45,6 +49,7 @@ describe('CoreModule', () => {
     [ClientImagesService, { name: 'client images' }],
     [EventTrackingService, { name: 'event tracking' }],
     [FeatureApiService, { name: 'features' }],
+    [MenuService, { name: 'menu' }],
   ]);
 
   beforeEach(() => {
@@ -63,6 +68,7 @@ describe('CoreModule', () => {
     ['CenterState', CenterState, AccountService],
     ['RegistrationTracking', RegistrationTracking, EventTrackingService],
     ['FeatureCheck', FeatureCheck, FeatureApiService],
+    ['MenuActions', MenuActions, MenuService],
   ])('binds %s to the single instance of %o', (_name, token, service) => {
     expect(TestBed.inject(token as Type<unknown>)).toBe(services.get(service));
   });
@@ -101,10 +107,17 @@ describe('CoreModule', () => {
 });
 
 describe('ClientModule', () => {
-  it("gives its pages the center's background through the single images service", () => {
+  it("gives its pages the center's background and the dashboard the alert cards, each through its single service", () => {
     const images = { name: 'client images' };
-    TestBed.configureTestingModule({ providers: [{ provide: ClientImagesService, useValue: images }] });
+    const cards = { name: 'alert cards' };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ClientImagesService, useValue: images },
+        { provide: NotificationSettingsService, useValue: cards },
+      ],
+    });
     const lazy = createNgModule(ClientModule, TestBed.inject(EnvironmentInjector));
     expect(lazy.injector.get(IBackgroundImageProvider)).toBe(images);
+    expect(lazy.injector.get(AlertCardsSource)).toBe(cards);
   });
 });

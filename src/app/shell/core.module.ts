@@ -20,7 +20,7 @@ import { AccountService } from '../signin/session/account.service';
 import { WaiverActions } from '../signin/session/waiver-actions';
 import { PushMessagesActions } from './app-load/push-messages-actions';
 import { ForceUpdaterActions } from './app-load/force-updater-actions';
-import { BackButtonHelper } from './back-button/back-button.helper';
+import { BackButtonHelper } from '../foundation/navigation/back-button.helper';
 import { ForceUpdaterLoader } from './force-update/force-updater.loader';
 import { PushService } from './push/push.service';
 import {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { Pages } from '../foundation/navigation/pages';
-import { pageRoute } from './page-route';
+import { pageRoute } from '../foundation/navigation/page-route';
 
 /**
  * The pages under "shared", which any area opens. They get a module of their own: routes in the

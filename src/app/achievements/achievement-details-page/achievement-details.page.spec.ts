@@ -6,7 +6,7 @@ import { TranslateService } from '../../foundation/translation/translate.service
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { AchievementsApiService } from '../achievements-api.service';
 import { AchievementMetaDetails } from '../records/achievement-meta-details';
-import { SharingResults } from '../sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { AchievementDetailsPage } from './achievement-details.page';
 
 const details = (id: number, extra: object = {}) =>

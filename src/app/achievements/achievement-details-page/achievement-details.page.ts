@@ -10,7 +10,7 @@ import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { AchievementsApiService } from '../achievements-api.service';
 import { AchievementKind } from '../records/achievement-kind';
 import { WireId, sameId } from '../records/wire-id';
-import { SharingResults } from '../sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { AchievementMetaVM } from '../view-models/achievement-meta-vm';
 import { LevelRewardVoucher } from '../view-models/level-reward-voucher';
 

@@ -1,5 +1,5 @@
 import { Directive, Input } from '@angular/core';
-import { SharingResults } from './sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 
 /** The picture selection of the configurator and the gallery; a selection keeps the order of tapping. */
 @Directive()

@@ -7,12 +7,12 @@ import { provideKitTesting } from '../../foundation/ui-kit/components/testing/ki
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
-import { personFixture } from '../testing/stand-in-fixture';
-import { SHARE_SHEET_DEVICE, ShareSheetDevice } from './share-sheet-device';
+import { personFixture } from '../../foundation/testing/stand-in-fixture';
+import { SHARE_SHEET_DEVICE, ShareSheetDevice } from '../../foundation/device/share-sheet-device';
 import { SharingButtonComponent } from './sharing-button.component';
 import { SharingModule } from './sharing.module';
-import { SharingNotification } from './sharing-notification';
-import { SharingResults } from './sharing-results';
+import { SharingNotification } from '../../foundation/records/sharing-notification';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { SocialSharingApiService } from './social-sharing-api.service';
 
 /** The configurator as a test plays it: each presented modal is dismissed with what `choose` returns. */

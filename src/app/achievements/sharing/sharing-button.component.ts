@@ -7,7 +7,7 @@ import { TranslateService } from '../../foundation/translation/translate.service
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
-import { ShareSheetService } from './share-sheet.service';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
 import { SharingConfiguratorModalComponent } from './sharing-configurator-modal.component';
 import {
   SharingButtonClickedEvent,
@@ -16,7 +16,7 @@ import {
   SharingDataDownloadingFailedEvent,
   SharingDataSocialSharingFailedEvent,
 } from './sharing-event';
-import { SharingResults } from './sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { SocialSharingApiService } from './social-sharing-api.service';
 
 /** Loads what a page shares, lets the customer choose in the configurator and hands it to the share sheet. */

@@ -1,6 +1,6 @@
 import { ImageSelectionBase } from './image-selection.base';
 import { SharingButtonClickedEvent, SharingDataSocialSharingFailedEvent } from './sharing-event';
-import { SharingResults } from './sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 
 class Selection extends ImageSelectionBase {}
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../backend/api.service';
-import { SharingNotification } from './sharing-notification';
+import { SharingNotification } from '../../foundation/records/sharing-notification';
 
 /** Tells the backend that a result was shared. */
 @Injectable()

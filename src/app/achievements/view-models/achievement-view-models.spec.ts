@@ -1,7 +1,7 @@
 import { AchievementList } from '../records/achievement-list';
 import { AchievementMetaDetails } from '../records/achievement-meta-details';
 import { LevelColorHelper } from '../records/level-color.helper';
-import { readStandInFixture, personFixture } from '../testing/stand-in-fixture';
+import { readStandInFixture, personFixture } from '../../foundation/testing/stand-in-fixture';
 import { AchievementMetaVM } from './achievement-meta-vm';
 
 const voucher = (id: number, available: boolean) => ({ id, metaId: 1, code: `C${id}`, available, expires: '2027-01-01T00:00:00' });

@@ -10,7 +10,7 @@ import { AchievementIconHelper } from '../achievement-icon.helper';
 import { AchievementsComponentsModule } from '../achievements-components.module';
 import { AchievementList } from '../records/achievement-list';
 import { AchievementMetaDetails } from '../records/achievement-meta-details';
-import { personFixture, readStandInFixture } from '../testing/stand-in-fixture';
+import { personFixture, readStandInFixture } from '../../foundation/testing/stand-in-fixture';
 import { AchievementMetaVM } from '../view-models/achievement-meta-vm';
 
 interface AnnaAchievements {

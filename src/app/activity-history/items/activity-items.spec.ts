@@ -9,7 +9,7 @@ import { ResourceKind } from '../../foundation/records/resource-kind';
 import { SessionState } from '../../foundation/records/session-state';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { FilesApiService } from '../../signin/files/files-api.service';
-import { personFixture } from '../../achievements/testing/stand-in-fixture';
+import { personFixture } from '../../foundation/testing/stand-in-fixture';
 import { ActivityItemsModule } from '../activity-items.module';
 import { ActivitySession } from '../activity-session';
 

@@ -16,8 +16,8 @@ import { provideKitTesting } from '../../foundation/ui-kit/components/testing/ki
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { AuthenticationService } from '../../signin/api/authentication.service';
 import { ApplicationService } from '../../signin/session/application.service';
-import { ContentLinkService } from '../custom-page/content-link.service';
-import { tapLink } from '../custom-page/testing/link-taps';
+import { ContentLinkService } from '../../foundation/ui-kit/content-links/content-link.service';
+import { tapLink } from '../../foundation/ui-kit/content-links/testing/link-taps';
 import { DashboardCardsModule } from '../dashboard-cards.module';
 import { AllAchievementsData } from '../records/achievements-data';
 import { LatestRaceData } from '../records/activity-card-data';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { ActivityHistoryService } from '../../activity-history/activity-history.service';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { SessionState } from '../../foundation/records/session-state';

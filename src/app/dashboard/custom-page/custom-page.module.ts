@@ -14,7 +14,7 @@ import { close } from 'ionicons/icons';
 import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
 import { ClientComponentsModule } from '../../foundation/client-components.module';
 import { Pages } from '../../foundation/navigation/pages';
-import { ContentLinksDirective } from './content-links.directive';
+import { ContentLinksDirective } from '../../foundation/ui-kit/content-links/content-links.directive';
 import { CustomPage } from './custom.page';
 
 @NgModule({

@@ -10,7 +10,7 @@ import { provideKitTesting } from '../../foundation/ui-kit/components/testing/ki
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { ClientApiService } from '../../signin/api/client-api.service';
 import { ApplicationService } from '../../signin/session/application.service';
-import { ContentLinkService } from './content-link.service';
+import { ContentLinkService } from '../../foundation/ui-kit/content-links/content-link.service';
 import { CustomPageModule } from './custom-page.module';
 import { CustomPage } from './custom.page';
 

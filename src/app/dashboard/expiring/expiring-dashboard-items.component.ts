@@ -5,9 +5,9 @@ import { MessageData } from '../../foundation/records/message-data';
 import { InboxApiService } from '../../inbox/inbox-api.service';
 import { InboxItem } from '../../inbox/inbox-item';
 import { InboxItemList } from '../../inbox/inbox-item-list';
-import { NotificationSettingsService } from '../../shell/push/notification-settings.service';
 import { DashboardItem } from '../../signin/api/dashboard-item';
 import { DashboardItemKind } from '../../signin/api/dashboard-item-kind';
+import { AlertCardsSource } from './alert-cards-source';
 
 /** What a refresh brings: the actual alert cards and the messages reply. */
 export type ExpiringItems = [DashboardItem<AlertData>[], InboxItemList | null];
@@ -32,13 +32,13 @@ export class ExpiringDashboardItemsComponent {
 
   constructor(
     private readonly _inboxApiService: InboxApiService,
-    private readonly _notificationSettingsService: NotificationSettingsService,
+    private readonly _alertCardsSource: AlertCardsSource,
   ) {}
 
   /** Both reads together; a failed one gives nothing, so the block keeps what it had. */
   refresh(): Observable<ExpiringItems> {
     return forkJoin([
-      this._notificationSettingsService.get().pipe(
+      this._alertCardsSource.get().pipe(
         catchError((error: unknown) => {
           console.error('Cannot read the alert cards', error);
           return of([]);

@@ -66,6 +66,20 @@ describe('DriverDisplaySocket', () => {
     socket.close();
   });
 
+  it.each([
+    ['none', undefined],
+    ['the given ones', ['timing.v1']],
+  ])('asks for %s as sub-protocols at every opening', (_case, protocols) => {
+    const factory = new FakeSocketFactory();
+    const socket = new DriverDisplaySocket(url, factory.create, protocols);
+    factory.last.dropped();
+    vi.advanceTimersByTime(5000);
+
+    expect(factory.sockets.map((opened) => opened.protocols)).toEqual([protocols, protocols]);
+    expect(socket.protocols).toEqual(protocols);
+    socket.close();
+  });
+
   it('send before the opening waits for it; a close before it drops the text', () => {
     const { factory, socket } = connect();
     socket.send('START 101@demo');

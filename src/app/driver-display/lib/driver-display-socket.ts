@@ -32,6 +32,8 @@ export class DriverDisplaySocket {
   constructor(
     readonly url: string,
     private readonly _createSocket: WebSocketFactory,
+    /** The sub-protocols every opening asks for; none unless given. */
+    readonly protocols?: string | string[],
   ) {
     this.open();
   }
@@ -83,7 +85,7 @@ export class DriverDisplaySocket {
     this._reopenTimer = null;
     let socket: WebSocketLike;
     try {
-      socket = this._createSocket(this.url);
+      socket = this._createSocket(this.url, this.protocols);
     } catch (error) {
       console.log('DriverDisplaySocket', 'cannot open', this.url, String(error));
       this.scheduleReopen();

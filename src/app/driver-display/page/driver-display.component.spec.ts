@@ -15,10 +15,10 @@ import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { LiveTimingService } from '../../live-timing/live-timing.service';
 import { LiveTimingSettings } from '../../live-timing/records/live-timing-settings';
 import { LIVE_TIMING_TIME } from '../../live-timing/time-source';
-import { BackButtonHelper } from '../../shell/back-button/back-button.helper';
-import { KEEP_AWAKE_PLUGIN } from '../../shell/platform/keep-awake.service';
-import { SCREEN_ORIENTATION_PLUGIN } from '../../shell/platform/screen-orientation.service';
-import { STATUS_BAR_PLUGIN } from '../../shell/platform/status-bar.service';
+import { BackButtonHelper } from '../../foundation/navigation/back-button.helper';
+import { KEEP_AWAKE_PLUGIN } from '../../foundation/device/keep-awake.service';
+import { SCREEN_ORIENTATION_PLUGIN } from '../../foundation/device/screen-orientation.service';
+import { STATUS_BAR_PLUGIN } from '../../foundation/device/status-bar.service';
 import { DRIVER_DISPLAY_BACK_PRIORITY, DriverDisplayComponent } from './driver-display.component';
 import { DriverDisplayPageModule } from './driver-display-page.module';
 

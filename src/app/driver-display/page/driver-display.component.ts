@@ -21,10 +21,10 @@ import { DevicePlatformService } from '../../foundation/environment/device-platf
 import { LiveTimingService } from '../../live-timing/live-timing.service';
 import { LiveTimingResource } from '../../live-timing/records/live-timing-resource';
 import { LIVE_TIMING_TIME, TimeSource } from '../../live-timing/time-source';
-import { BackButtonHelper } from '../../shell/back-button/back-button.helper';
-import { KeepAwakeService } from '../../shell/platform/keep-awake.service';
-import { ScreenOrientationService } from '../../shell/platform/screen-orientation.service';
-import { StatusBarService } from '../../shell/platform/status-bar.service';
+import { BackButtonHelper } from '../../foundation/navigation/back-button.helper';
+import { KeepAwakeService } from '../../foundation/device/keep-awake.service';
+import { ScreenOrientationService } from '../../foundation/device/screen-orientation.service';
+import { StatusBarService } from '../../foundation/device/status-bar.service';
 import { ResourceIdHelper } from '../lib/resource-id.helper';
 
 /** Above the default back handler: back on a driver's detail returns to the list. */

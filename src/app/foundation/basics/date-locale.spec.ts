@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { DateLanguageConfig } from '../translation/date-language.config';
+import { DateLocaleLanguageConfig } from '../translation/date-locale-language.config';
 import { UtcDate } from './utc-date';
 
 const date = new UtcDate('2026-12-28T14:00:00');
@@ -18,7 +18,7 @@ class DatesHostComponent {
 
 describe('dates and the language', () => {
   afterEach(async () => {
-    await new DateLanguageConfig().setupLanguage('en');
+    await new DateLocaleLanguageConfig().setupLanguage('en');
   });
 
   it('redraws the dates of a template and of a computed value when the language changes, with nothing else to redraw them', async () => {
@@ -27,11 +27,11 @@ describe('dates and the language', () => {
     const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
     expect([text('.direct'), text('.computed')]).toEqual(['Dec 28, 2026 2:00 PM', 'DEC']);
 
-    await new DateLanguageConfig().setupLanguage('de');
+    await new DateLocaleLanguageConfig().setupLanguage('de');
     await fixture.whenStable();
     expect([text('.direct'), text('.computed')]).toEqual(['28. Dez. 2026 14:00', 'DEZ.']);
 
-    await new DateLanguageConfig().setupLanguage('en');
+    await new DateLocaleLanguageConfig().setupLanguage('en');
     await fixture.whenStable();
     expect(text('.direct')).toBe('Dec 28, 2026 2:00 PM');
     expect(dayjs.locale()).toBe('en');

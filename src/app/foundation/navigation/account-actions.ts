@@ -5,4 +5,7 @@ export abstract class AccountActions {
 
   /** A person is signed in (true) or no longer (false). */
   abstract personUpdated(flag?: boolean): void;
+
+  /** A center is connected (true) or no longer (false). */
+  abstract clientUpdated(flag?: boolean): void;
 }

@@ -33,7 +33,7 @@ describe('Voucher', () => {
     expect(json).toEqual(copy);
   });
 
-  it('gives no dates and no deposits when they are absent', () => {
+  it('gives no dates, no deposits and no QR picture when they are absent', () => {
     const voucher = Voucher.fromJSON({ id: 1, code: 'X' });
 
     expect(voucher.activated).toBeNull();
@@ -41,6 +41,11 @@ describe('Voucher', () => {
     expect(voucher.deposits).toEqual([]);
     expect(voucher.activatedDateAsString).toBe('');
     expect(voucher.expiresDateAsString).toBe('');
+    expect(voucher.qrImageData).toBeNull();
+  });
+
+  it('takes no QR picture from a reply: only the one the page draws is shared', () => {
+    expect(Voucher.fromJSON({ code: 'X', qrImageData: 'data:image/png;base64,FAKE' }).qrImageData).toBeNull();
   });
 
   it('prints its dates as local dates of the active locale', () => {

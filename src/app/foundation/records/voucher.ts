@@ -14,6 +14,8 @@ export class Voucher {
   recipient: string | null = null;
   personal = false;
   deposits: Deposit[] = [];
+  /** The PNG data URL of the voucher's QR code, once the page has drawn it; sharing attaches it. */
+  qrImageData: string | null = null;
 
   #readableCode?: string;
 
@@ -23,6 +25,8 @@ export class Voucher {
     voucher.activated = UtcDate.fromValue(source['activated']);
     voucher.expires = UtcDate.fromValue(source['expires']);
     voucher.deposits = listOf(source['deposits'], Deposit.fromJSON);
+    // Only the drawn picture is shared, never one a reply names.
+    voucher.qrImageData = null;
     return voucher;
   }
 

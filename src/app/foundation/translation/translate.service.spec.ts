@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { DateLanguageConfig } from './date-language.config';
+import { DateLocaleLanguageConfig } from './date-locale-language.config';
 import { TranslateService } from './translate.service';
 import { TranslationModule } from './translation.module';
 
@@ -150,7 +150,7 @@ describe('TranslateService', () => {
   });
 });
 
-describe('DateLanguageConfig', () => {
+describe('DateLocaleLanguageConfig', () => {
   afterEach(() => {
     dayjs.locale('en');
   });
@@ -161,19 +161,19 @@ describe('DateLanguageConfig', () => {
     ['pl-PL', 'pl'],
     ['ru', 'ru'],
   ])('formats dates of %s in the dayjs locale %s', async (locale, dayjsLocale) => {
-    await new DateLanguageConfig().setupLanguage(locale);
+    await new DateLocaleLanguageConfig().setupLanguage(locale);
 
     expect(dayjs.locale()).toBe(dayjsLocale);
   });
 
   it.each(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'ru'])('loads the dayjs locale of %s when it is chosen', async (locale) => {
-    await new DateLanguageConfig().setupLanguage(locale);
+    await new DateLocaleLanguageConfig().setupLanguage(locale);
 
     expect(dayjs.locale()).toBe(locale);
   });
 
   it('keeps the last locale for a language dayjs does not know', async () => {
-    const config = new DateLanguageConfig();
+    const config = new DateLocaleLanguageConfig();
     await config.setupLanguage('fr');
     await config.setupLanguage('xx');
 
@@ -181,7 +181,7 @@ describe('DateLanguageConfig', () => {
   });
 
   it('applies the last choice when an earlier locale arrives after it', async () => {
-    const config = new DateLanguageConfig();
+    const config = new DateLocaleLanguageConfig();
     const first = config.setupLanguage('ru');
     const second = config.setupLanguage('en');
     await Promise.all([first, second]);

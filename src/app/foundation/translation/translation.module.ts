@@ -20,10 +20,17 @@ export interface TranslationModuleConfig {
 
 const noExternalLanguageConfig: IExternalLanguageConfig = { setupLanguage: () => undefined };
 
+/** The translation library's configuration: the app's files over HTTP, "[NAME]" placeholders, keys found case-blind. */
+const translationConfig = {
+  loader: provideTranslateLoader(() => createTranslationLoader(inject(HttpClient))),
+  parser: provideTranslateParser(BracketTranslateParser),
+  missingTranslationHandler: provideMissingTranslationHandler(CaseInsensitiveMissingTranslationHandler),
+};
+
 /**
  * The "translate" and "nonKartingTranslate$" pipes. `forRoot` also configures the translation
- * library; lazily loaded modules import the module alone and share the root's tables, so a
- * center's table set at run time is seen on every page.
+ * library with `translationConfig`; lazily loaded modules import the module alone and share the
+ * root's tables, so a center's table set at run time is seen on every page.
  */
 @NgModule({
   declarations: [NonKartingTranslatePipe],
@@ -35,11 +42,7 @@ export class TranslationModule {
     return {
       ngModule: TranslationModule,
       providers: [
-        provideTranslateService({
-          loader: provideTranslateLoader(() => createTranslationLoader(inject(HttpClient))),
-          parser: provideTranslateParser(BracketTranslateParser),
-          missingTranslationHandler: provideMissingTranslationHandler(CaseInsensitiveMissingTranslationHandler),
-        }),
+        provideTranslateService(translationConfig),
         { provide: IExternalLanguageConfig, useValue: config.externalLibConfig ?? noExternalLanguageConfig },
         TranslateService,
       ],

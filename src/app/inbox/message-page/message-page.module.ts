@@ -10,7 +10,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
 import { ClientComponentsModule } from '../../foundation/client-components.module';
 import { Pages } from '../../foundation/navigation/pages';
-import { ContentLinksDirective } from '../../dashboard/custom-page/content-links.directive';
+import { ContentLinksDirective } from '../../foundation/ui-kit/content-links/content-links.directive';
 import { InboxApiModule } from '../inbox-api.module';
 import { MessagePage } from './message.page';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
-import { ContentLinkService } from '../../dashboard/custom-page/content-link.service';
-import { tapLink } from '../../dashboard/custom-page/testing/link-taps';
+import { ContentLinkService } from '../../foundation/ui-kit/content-links/content-link.service';
+import { tapLink } from '../../foundation/ui-kit/content-links/testing/link-taps';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageState } from '../../foundation/records/page-state';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';

@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { BasicsModule } from '../../foundation/basics/basics.module';
 import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
-import { ContentLinksDirective } from '../../dashboard/custom-page/content-links.directive';
+import { ContentLinksDirective } from '../../foundation/ui-kit/content-links/content-links.directive';
 import { TranslationModule } from '../../foundation/translation/translation.module';
 import { DatePickerModule } from '../../foundation/ui-kit/components/date-picker/date-picker.module';
 import { ZELKitComponentsModule } from '../../foundation/ui-kit/zel-kit-components.module';

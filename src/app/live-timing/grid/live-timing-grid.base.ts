@@ -43,21 +43,41 @@ export abstract class LiveTimingGridBase implements OnChanges {
     return this.liveTimingEngine.getPositionInfo(driver);
   }
 
+  getExpectedLapTime(driver: HeatDriver): number | undefined {
+    return this.liveTimingEngine.getExpectedLapTime(driver);
+  }
+
+  getExpectedTime(driver: HeatDriver): number | undefined {
+    return this.liveTimingEngine.getExpectedTime(driver);
+  }
+
+  getColor(driver: HeatDriver): string {
+    return this.liveTimingEngine.getColor(driver);
+  }
+
+  /**
+   * What a row is tracked by: its position, so the row of a position stays in place while drivers
+   * change places; its index where positions repeat or are missing, as no two rows may be tracked alike.
+   */
+  trackDriver(driver: HeatDriver, index: number, positionCounts: ReadonlyMap<number, number>): string {
+    return driver.position > 0 && positionCounts.get(driver.position) === 1 ? `p${driver.position}` : `i${index}`;
+  }
+
   private rowsOf(drivers: HeatDriver[]): LiveTimingRow[] {
     const shown = drivers.length > MAX_DRAWN_DRIVERS ? drivers.slice(0, MAX_DRAWN_DRIVERS) : drivers;
-    const seen = new Map<number, number>();
+    const positionCounts = new Map<number, number>();
     for (const driver of shown) {
-      seen.set(driver.position, (seen.get(driver.position) ?? 0) + 1);
+      positionCounts.set(driver.position, (positionCounts.get(driver.position) ?? 0) + 1);
     }
     return shown.map((driver, index) => ({
-      key: driver.position > 0 && seen.get(driver.position) === 1 ? `p${driver.position}` : `i${index}`,
+      key: this.trackDriver(driver, index, positionCounts),
       driver,
       timeStyle: this.timeStyle(driver),
       rowStyle: this.rowStyle(driver),
       positionInfo: this.positionInfo(driver),
-      expectedLapTime: this.liveTimingEngine.getExpectedLapTime(driver),
-      expectedTime: this.liveTimingEngine.getExpectedTime(driver),
-      color: this.liveTimingEngine.getColor(driver),
+      expectedLapTime: this.getExpectedLapTime(driver),
+      expectedTime: this.getExpectedTime(driver),
+      color: this.getColor(driver),
     }));
   }
 }

@@ -3,7 +3,7 @@ import { PositionInfo } from '../engine/position-info';
 
 /** One drawn row of a grid, worked out once per heat. */
 export interface LiveTimingRow {
-  /** What the row is tracked by: the position, or the row index where positions repeat or are missing. */
+  /** What the row is tracked by, from `trackDriver`. */
   key: string;
   driver: HeatDriver;
   timeStyle: string;

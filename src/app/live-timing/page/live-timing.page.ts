@@ -13,8 +13,8 @@ import { ResourceListResult } from '../../foundation/ui-kit/components/resource-
 import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { KeepAwakeService } from '../../shell/platform/keep-awake.service';
-import { ScreenOrientationService } from '../../shell/platform/screen-orientation.service';
+import { KeepAwakeService } from '../../foundation/device/keep-awake.service';
+import { ScreenOrientationService } from '../../foundation/device/screen-orientation.service';
 import { LiveTimingEngine } from '../engine/live-timing.engine';
 import { LiveTimingService } from '../live-timing.service';
 import { LiveTimingResource } from '../records/live-timing-resource';

@@ -9,7 +9,10 @@ export class FakeSocket implements WebSocketLike {
   readonly sent: string[] = [];
   closed = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly protocols?: string | string[],
+  ) {}
 
   send(data: string): void {
     this.sent.push(data);
@@ -41,8 +44,8 @@ export class FakeSocket implements WebSocketLike {
 /** Makes fake sockets and keeps every one, newest last. */
 export class FakeSocketFactory {
   readonly sockets: FakeSocket[] = [];
-  readonly create = (url: string): FakeSocket => {
-    const socket = new FakeSocket(url);
+  readonly create = (url: string, protocols?: string | string[]): FakeSocket => {
+    const socket = new FakeSocket(url, protocols);
     this.sockets.push(socket);
     return socket;
   };

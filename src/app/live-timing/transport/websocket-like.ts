@@ -10,9 +10,9 @@ export interface WebSocketLike {
   close(): void;
 }
 
-export type WebSocketFactory = (url: string) => WebSocketLike;
+export type WebSocketFactory = (url: string, protocols?: string | string[]) => WebSocketLike;
 
 export const WEBSOCKET_FACTORY = new InjectionToken<WebSocketFactory>('WebSocketFactory', {
   providedIn: 'root',
-  factory: () => (url: string) => new WebSocket(url),
+  factory: () => (url: string, protocols?: string | string[]) => new WebSocket(url, protocols),
 });

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, filter, firstValueFrom, map, of, takeUntil, tap } from 'rxjs';
 import { WireId } from '../../activity-history/activity-session';
 import { ActivitySessionDetails } from '../../activity-history/activity-session-details';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { RedactHelper } from '../../backend/redact.helper';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageDefinition } from '../../foundation/navigation/page-definition';

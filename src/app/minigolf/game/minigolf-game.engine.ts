@@ -24,7 +24,7 @@ import { ActivityHistoryService } from '../../activity-history/activity-history.
 import { WireId } from '../../activity-history/activity-session';
 import { ActivitySessionDetails } from '../../activity-history/activity-session-details';
 import { SessionParticipant } from '../../activity-history/session-participant';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { RedactHelper } from '../../backend/redact.helper';
 import { ENVIRONMENT, Environment } from '../../foundation/environment/environment';
 import { NetworkService } from '../../foundation/network/network.service';

@@ -1,4 +1,4 @@
-import { InAppBrowserOptions } from '../../signin/social/in-app-browser.service';
+import { InAppBrowserOptions } from '../../foundation/device/in-app-browser.service';
 
 /** The in-app browser's option text for the booking site: the platform's look, then a clean cache and session. */
 export function bookingBrowserOptions(isIos: boolean, doneCaption: string): string {

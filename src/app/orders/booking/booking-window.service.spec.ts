@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { IN_APP_BROWSER_PLUGIN } from '../../signin/social/in-app-browser.service';
-import { FakeInAppBrowserPlugin } from '../../signin/social/testing/fake-in-app-browser-plugin';
+import { IN_APP_BROWSER_PLUGIN } from '../../foundation/device/in-app-browser.service';
+import { FakeInAppBrowserPlugin } from '../../foundation/device/testing/fake-in-app-browser-plugin';
 import { BOOKING_PLATFORM } from './booking-platform';
 import { BookingWindowService } from './booking-window.service';
 

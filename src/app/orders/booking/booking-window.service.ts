@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { Observable, defer, map, of, takeWhile } from 'rxjs';
-import { InAppBrowserOptions, InAppBrowserService } from '../../signin/social/in-app-browser.service';
+import { InAppBrowserOptions, InAppBrowserService } from '../../foundation/device/in-app-browser.service';
 import { BOOKING_PLATFORM } from './booking-platform';
 
 /** Where the booking site was opened. */

@@ -6,7 +6,7 @@ import { ENVIRONMENT } from '../../foundation/environment/environment';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { EventsDispatcher } from '../../foundation/ui-kit/events-dispatcher';
-import { InAppBrowserOptions } from '../../signin/social/in-app-browser.service';
+import { InAppBrowserOptions } from '../../foundation/device/in-app-browser.service';
 import { bookingBrowserOptions, inAppBrowserOptionsOf } from './booking-browser-options';
 import { BookingHelper } from './booking.helper';
 import { BookingWindow, BookingWindowService } from './booking-window.service';

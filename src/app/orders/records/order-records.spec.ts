@@ -3,7 +3,7 @@ import { BillOrder } from './bill-order';
 import { OrderFactory, isReservationOrder } from './order-factory';
 import { ReceiptBill } from './receipt-bill';
 import { ReservationOrder } from './reservation-order';
-import { personFixture } from '../../achievements/testing/stand-in-fixture';
+import { personFixture } from '../../foundation/testing/stand-in-fixture';
 
 describe('order records', () => {
   beforeEach(() => dayjs.locale('en'));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
-import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { VoucherGroup } from '../../foundation/records/voucher-group';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
@@ -94,7 +94,7 @@ describe('VoucherInfoPage', () => {
     const voucher = page.pack!.vouchers[1];
     await page.share(voucher);
     expect(shared).toEqual([]);
-    page.setQrImage(voucher, 'data:image/png;base64,QR');
+    voucher.qrImageData = 'data:image/png;base64,QR';
     const sharing = page.share(voucher);
     await vi.waitFor(() => expect(shared).toHaveLength(1));
     expect(shared[0]).toEqual(['Voucher "Team race" in Demo Karting — CODE 2XYZ W', 'Voucher', ['data:image/png;base64,QR']]);
@@ -106,7 +106,7 @@ describe('VoucherInfoPage', () => {
 
   it('without a share sheet nothing is shared', async () => {
     const page = pageOf(pack(2), false);
-    page.setQrImage(page.pack!.vouchers[1], 'data:image/png;base64,QR');
+    page.pack!.vouchers[1].qrImageData = 'data:image/png;base64,QR';
     await page.share(page.pack!.vouchers[1]);
     expect([page.canShare, shared]).toEqual([false, []]);
   });

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
@@ -31,9 +31,6 @@ export class VoucherInfoPage extends PageBase implements OnDestroy {
   readonly currentIndex = signal(0);
   /** Whether the share sheet exists here; the browser has none, so Share is not offered there. */
   readonly canShare: boolean;
-
-  // The drawn QR pictures, kept beside the vouchers rather than written into the records.
-  private readonly _qrImages = new Map<Voucher, string>();
 
   @ViewChild('slider') private readonly _slider?: ElementRef<HTMLElement>;
 
@@ -76,14 +73,6 @@ export class VoucherInfoPage extends PageBase implements OnDestroy {
     return isSlideBuilt(index, this.currentIndex());
   }
 
-  qrImageOf(voucher: Voucher): string | null {
-    return this._qrImages.get(voucher) ?? null;
-  }
-
-  setQrImage(voucher: Voucher, imageData: string): void {
-    this._qrImages.set(voucher, imageData);
-  }
-
   /** Once a swipe has come to rest, the slide in view is the current one. */
   slideChanged(): void {
     const slider = this._slider?.nativeElement;
@@ -104,7 +93,7 @@ export class VoucherInfoPage extends PageBase implements OnDestroy {
 
   /** Code, text and QR picture to the share sheet; nothing before the picture is drawn. */
   async share(voucher: Voucher): Promise<void> {
-    const image = this.qrImageOf(voucher);
+    const image = voucher.qrImageData;
     if (!this.canShare || !voucher.code || !image) {
       return;
     }

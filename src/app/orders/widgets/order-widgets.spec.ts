@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { personFixture } from '../../achievements/testing/stand-in-fixture';
+import { personFixture } from '../../foundation/testing/stand-in-fixture';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { VoucherGroup } from '../../foundation/records/voucher-group';

@@ -9,7 +9,7 @@ import { LocalSettingsService } from '../../foundation/settings/local-settings.s
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
-import { KeepAwakeService } from '../../shell/platform/keep-awake.service';
+import { KeepAwakeService } from '../../foundation/device/keep-awake.service';
 import { PersonService } from '../../signin/person/person.service';
 import { ApplicationService } from '../../signin/session/application.service';
 import { TagHelper } from '../../signin/tag.helper';

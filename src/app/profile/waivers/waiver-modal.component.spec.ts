@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ContentLinkService } from '../../dashboard/custom-page/content-link.service';
-import { tapLink } from '../../dashboard/custom-page/testing/link-taps';
+import { ContentLinkService } from '../../foundation/ui-kit/content-links/content-link.service';
+import { tapLink } from '../../foundation/ui-kit/content-links/testing/link-taps';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';
 import { Waiver } from '../../signin/session/waiver';
 import { WaiverModalComponent } from './waiver-modal.component';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ContentLinksDirective } from '../../dashboard/custom-page/content-links.directive';
+import { ContentLinksDirective } from '../../foundation/ui-kit/content-links/content-links.directive';
 import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
 import { TranslationModule } from '../../foundation/translation/translation.module';
 import { Waiver } from '../../signin/session/waiver';

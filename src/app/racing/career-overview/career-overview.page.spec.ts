@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ShareSheetService } from '../../achievements/sharing/share-sheet.service';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { ShareSheetService } from '../../foundation/device/share-sheet.service';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { SocialSharingApiService } from '../../achievements/sharing/social-sharing-api.service';
 import { EventTrackingService } from '../../backend/tracking/event-tracking.service';
 import { NavigationService } from '../../foundation/navigation/navigation.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { FeatureApiService } from '../../backend/feature-api.service';
 import { HttpService } from '../../backend/http.service';
-import { personFixture } from '../../achievements/testing/stand-in-fixture';
+import { personFixture } from '../../foundation/testing/stand-in-fixture';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { Pages } from '../../foundation/navigation/pages';
 import { provideKitTesting } from '../../foundation/ui-kit/components/testing/kit-testing';

@@ -1,8 +1,8 @@
 import { of } from 'rxjs';
 import { NavigationService } from '../../foundation/navigation/navigation.service';
 import { ChartData } from '../../foundation/ui-kit/chart/chart-data';
-import { ScreenOrientationService } from '../../shell/platform/screen-orientation.service';
-import { StatusBarService } from '../../shell/platform/status-bar.service';
+import { ScreenOrientationService } from '../../foundation/device/screen-orientation.service';
+import { StatusBarService } from '../../foundation/device/status-bar.service';
 import { SessionPopupHandler } from '../session-popup/session-popup-handler';
 import { FullscreenChartComponent } from './fullscreen-chart.component';
 

@@ -5,8 +5,8 @@ import { PageBase } from '../../foundation/navigation/page-base';
 import { PageDefinition } from '../../foundation/navigation/page-definition';
 import { Pages } from '../../foundation/navigation/pages';
 import { ChartData } from '../../foundation/ui-kit/chart/chart-data';
-import { ScreenOrientationService } from '../../shell/platform/screen-orientation.service';
-import { StatusBarService } from '../../shell/platform/status-bar.service';
+import { ScreenOrientationService } from '../../foundation/device/screen-orientation.service';
+import { StatusBarService } from '../../foundation/device/status-bar.service';
 import { ActivitySession } from '../../activity-history/activity-session';
 import { PopupHandler } from '../session-popup/popup-handler';
 

@@ -12,7 +12,7 @@ import { ChartState } from '../../foundation/ui-kit/chart/chart-state';
 import { ProgressService } from '../../foundation/ui-kit/progress.service';
 import { ActivityHistoryService } from '../../activity-history/activity-history.service';
 import { ActivitySession } from '../../activity-history/activity-session';
-import { SharingResults } from '../../achievements/sharing/sharing-results';
+import { SharingResults } from '../../foundation/records/sharing-results';
 import { SessionLap } from '../race-statistics/session-lap';
 import { RaceStatsService } from '../race-statistics/race-stats.service';
 import { SessionChartsPageBase } from '../session-charts/session-charts-page.base';

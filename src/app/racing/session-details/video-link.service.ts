@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { SystemBrowserService } from '../../shell/platform/system-browser.service';
+import { SystemBrowserService } from '../../foundation/device/system-browser.service';
 
 /** Opens a race video outside the app: the phone's browser, or a new tab in a browser. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
 import { BackButtonEmulatorComponent } from './back-button-emulator.component';
-import { BackButtonHelper } from './back-button.helper';
+import { BackButtonHelper } from '../../foundation/navigation/back-button.helper';
 
 describe('BackButtonEmulatorComponent', () => {
   let execute: ReturnType<typeof vi.fn>;

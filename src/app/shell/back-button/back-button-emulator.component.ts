@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, Inject } from '@angular/core';
 import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { BackButtonHelper } from './back-button.helper';
+import { BackButtonHelper } from '../../foundation/navigation/back-button.helper';
 
 /**
  * Escape acts as the back button in a browser. It listens before the page does, so an open

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { Pages } from '../../foundation/navigation/pages';
-import { pageRoute } from '../page-route';
+import { pageRoute } from '../../foundation/navigation/page-route';
 import { leftSurveyGuard } from './left-survey.guard';
 
 /** The pages under "client": the way in and the pages of one center. */

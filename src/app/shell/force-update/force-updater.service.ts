@@ -4,8 +4,8 @@ import { ENVIRONMENT, Environment } from '../../foundation/environment/environme
 import { TranslateService } from '../../foundation/translation/translate.service';
 import { AlertService } from '../../foundation/ui-kit/alert.service';
 import { ForceUpdaterActions } from '../app-load/force-updater-actions';
-import { AppExitService } from '../platform/app-exit.service';
-import { SystemBrowserService } from '../platform/system-browser.service';
+import { AppExitService } from '../../foundation/device/app-exit.service';
+import { SystemBrowserService } from '../../foundation/device/system-browser.service';
 import { RemoteConfig } from '../push/remote-config';
 import { REMOTE_CONFIG } from '../push/remote-config.token';
 import { AppVersionHelper } from './app-version.helper';

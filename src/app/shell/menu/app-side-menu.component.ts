@@ -14,7 +14,7 @@ import { MenuModule } from './menu.module';
   selector: 'zel-app-side-menu',
   imports: [IonMenu, IonHeader, IonContent, MenuModule],
   template: `
-    <ion-menu contentId="main-content" [class.in-column]="inColumn" [disabled]="!menuEnabled()" (ionWillOpen)="scrollToTop()">
+    <ion-menu contentId="main-content" [class.in-column]="inColumn" [disabled]="!menuEnabled()" (ionWillOpen)="menuScroll()">
       <ion-header>
         <zel-app-menu-person-summary></zel-app-menu-person-summary>
       </ion-header>
@@ -39,7 +39,8 @@ export class AppSideMenuComponent {
     SymbolIconRegistry.add(...menuIcons);
   }
 
-  scrollToTop(): void {
+  /** Each opening starts at the top of the entries. */
+  menuScroll(): void {
     void this._content()?.scrollToTop();
   }
 }

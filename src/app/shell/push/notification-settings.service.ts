@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { map, Observable, switchMap } from 'rxjs';
+import { AlertCardsSource } from '../../dashboard/expiring/alert-cards-source';
 import { AlertData } from '../../foundation/records/alert-data';
 import { LocalSettingsKeys } from '../../foundation/settings/local-settings-keys';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
@@ -10,7 +11,7 @@ type AlertCard = DashboardItem<AlertData>;
 
 /** The alert cards that alert push messages leave for each center's dashboard. */
 @Injectable({ providedIn: 'root' })
-export class NotificationSettingsService {
+export class NotificationSettingsService implements AlertCardsSource {
   constructor(private readonly _localSettingsService: LocalSettingsService) {}
 
   /**

@@ -4,9 +4,9 @@ import { AuthInfo } from '../api/auth-info';
 import { SocialSetting } from '../api/social-setting';
 import { FacebookAuthInfo } from './facebook-auth-info';
 import { FacebookInAppBrowserService } from './facebook-in-app-browser.service';
-import { IN_APP_BROWSER_PLUGIN, InAppBrowserService } from './in-app-browser.service';
+import { IN_APP_BROWSER_PLUGIN, InAppBrowserService } from '../../foundation/device/in-app-browser.service';
 import { SocialAddresses, facebookScope } from './social-addresses';
-import { FakeInAppBrowserPlugin } from './testing/fake-in-app-browser-plugin';
+import { FakeInAppBrowserPlugin } from '../../foundation/device/testing/fake-in-app-browser-plugin';
 
 const returnPage = SocialAddresses.facebookReturnPage;
 

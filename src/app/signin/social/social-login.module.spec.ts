@@ -60,6 +60,17 @@ describe('SocialLoginModule', () => {
     expect(TestBed.inject(ITagStorage)).toBeInstanceOf(NullTagStorage);
   });
 
+  it('binds a factory given at the root', () => {
+    configureApiTestBed([
+      { provide: DevicePlatformService, useValue: { isDevice: false } },
+      ...providersOf(
+        SocialLoginModule.forRoot({ socialServiceFatory: { provide: SocialServiceFactory, useClass: DeviceSocialServiceFactory } }),
+      ),
+      FacebookLoader,
+    ]);
+    expect(TestBed.inject(SocialServiceFactory)).toBeInstanceOf(DeviceSocialServiceFactory);
+  });
+
   it('leaves the networks sign-ins to the welcome page', () => {
     configureApiTestBed([
       { provide: DevicePlatformService, useValue: { isDevice: false } },

@@ -11,6 +11,11 @@ export interface SocialLoginConfig {
   tagStorage?: Provider;
   /** Binds `SocialProvidersService`. */
   socialProvidersService?: Provider;
+  /**
+   * Binds `SocialServiceFactory` at the root (the key is spelled so). The app leaves it out: its
+   * factory comes with the pages that sign in through a network (`SocialModule`), not at start.
+   */
+  socialServiceFatory?: Provider;
 }
 
 /**
@@ -25,6 +30,7 @@ export class SocialLoginModule {
       providers: [
         config.tagStorage ?? { provide: ITagStorage, useClass: NullTagStorage },
         config.socialProvidersService ?? SocialProvidersService,
+        config.socialServiceFatory ?? [],
         AuthenticationService,
         OAuthProviderBrandingService,
       ],

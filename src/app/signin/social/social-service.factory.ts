@@ -5,7 +5,7 @@ import { SocialSetting } from '../api/social-setting';
 import { BrowserWindowService } from './browser-window.service';
 import { FacebookSocialService } from './facebook-social.service';
 import { FacebookLoader } from './facebook.loader';
-import { InAppBrowserService } from './in-app-browser.service';
+import { InAppBrowserService } from '../../foundation/device/in-app-browser.service';
 import { SocialService } from './social.service';
 import { VKontakteSocialService } from './vkontakte-social.service';
 

@@ -3,9 +3,9 @@ import { SocialNetworkKind } from '../../foundation/records/social-network-kind'
 import { AuthInfo } from '../api/auth-info';
 import { SocialSetting } from '../api/social-setting';
 import { BrowserWindowService } from './browser-window.service';
-import { IN_APP_BROWSER_PLUGIN, InAppBrowserService } from './in-app-browser.service';
+import { IN_APP_BROWSER_PLUGIN, InAppBrowserService } from '../../foundation/device/in-app-browser.service';
 import { SocialAddresses } from './social-addresses';
-import { FakeInAppBrowserPlugin } from './testing/fake-in-app-browser-plugin';
+import { FakeInAppBrowserPlugin } from '../../foundation/device/testing/fake-in-app-browser-plugin';
 import { FakePopupWindow } from './testing/fake-popup-window';
 import { VKontakteAuthInfo } from './vkontakte-auth-info';
 import { VKontakteSocialService } from './vkontakte-social.service';

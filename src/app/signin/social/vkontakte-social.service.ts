@@ -3,7 +3,7 @@ import { UrlHelper } from '../../foundation/basics/url-helper';
 import { AuthInfo } from '../api/auth-info';
 import { SocialSetting } from '../api/social-setting';
 import { BrowserWindowService } from './browser-window.service';
-import { InAppBrowserService } from './in-app-browser.service';
+import { InAppBrowserService } from '../../foundation/device/in-app-browser.service';
 import { OAuthRedirectHelper } from './oauth-redirect';
 import { OAuthState } from './oauth-state';
 import { SocialAddresses } from './social-addresses';

@@ -38,9 +38,6 @@ export class DriverDetailComponent extends DriverDisplayBase implements OnDestro
   protected readonly notFound = signal(false);
   protected readonly loading = signal(true);
   protected readonly diff = computed(() => lapTimeDifference(this.driver()));
-  protected readonly passingClasses = computed(() =>
-    this.isImprove() ? ['passing-green', 'border-left-green'] : ['passing-red', 'border-left-red'],
-  );
   protected readonly up: IconDescription = { icon: { name: ['fas', 'arrow-up'] } };
   protected readonly down: IconDescription = { icon: { name: ['fas', 'arrow-down'] } };
 
@@ -118,6 +115,11 @@ export class DriverDetailComponent extends DriverDisplayBase implements OnDestro
     }
     this.driver.set(found);
     this.isStarted.set(found.laps > 0);
+  }
+
+  /** The colour of a lap: green for an improvement, red otherwise. */
+  protected setPassingClasses(): string[] {
+    return this.isImprove() ? ['passing-green', 'border-left-green'] : ['passing-red', 'border-left-red'];
   }
 
   protected readonly trackDriver = (index: number, driver: HeatDriver) => `${index} ${String(driver.id)} ${driver.name}`;

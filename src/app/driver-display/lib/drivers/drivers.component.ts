@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Inject, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Heat } from '../../../foundation/records/heat';
 import { HeatDriver } from '../../../foundation/records/heat-driver';
@@ -31,6 +31,7 @@ export function hasKart(driver: HeatDriver): boolean {
 })
 export class DriversComponent extends DriverDisplayBase implements OnDestroy {
   protected readonly drivers = signal<HeatDriver[]>([]);
+  protected readonly hasDrivers = computed(() => this.drivers().length > 0);
   protected readonly loading = signal(true);
   protected readonly notFound = signal(false);
   protected readonly heatName = signal('');

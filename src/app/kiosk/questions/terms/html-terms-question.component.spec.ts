@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { ContentLinkService } from '../../../dashboard/custom-page/content-link.service';
-import { tapLink } from '../../../dashboard/custom-page/testing/link-taps';
+import { ContentLinkService } from '../../../foundation/ui-kit/content-links/content-link.service';
+import { tapLink } from '../../../foundation/ui-kit/content-links/testing/link-taps';
 import { QuestionKind as K } from '../../../foundation/records/question-kind';
 import { HtmlTermsService } from '../../conditions/html-terms.service';
 import { configureQuestionsTestBed, flip, renderPage, settle, textOf } from '../../testing/questions-test-bed';

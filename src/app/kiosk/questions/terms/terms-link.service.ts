@@ -3,7 +3,7 @@ import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser'
 import { Platform } from '@ionic/angular/platform';
 import { DevicePlatformService } from '../../../foundation/environment/device-platform.service';
 import { TranslateService } from '../../../foundation/translation/translate.service';
-import { IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin } from '../../../signin/social/in-app-browser.service';
+import { IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin } from '../../../foundation/device/in-app-browser.service';
 import { WebAddressHelper } from '../../helpers/web-address.helper';
 
 /** Opens a window of the page; a test gives a fake. */

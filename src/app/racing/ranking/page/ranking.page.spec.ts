@@ -9,7 +9,7 @@ import { RankingRecord } from '../../../foundation/records/ranking-record';
 import { ResourceKind } from '../../../foundation/records/resource-kind';
 import { provideKitTesting } from '../../../foundation/ui-kit/components/testing/kit-testing';
 import { ProgressService } from '../../../foundation/ui-kit/progress.service';
-import { ScreenOrientationService } from '../../../shell/platform/screen-orientation.service';
+import { ScreenOrientationService } from '../../../foundation/device/screen-orientation.service';
 import { RANKING_CLOCK } from '../ranking-clock';
 import { RankingId, RankingSettings } from '../ranking-settings';
 import { RankingSorting } from '../ranking-sorting';

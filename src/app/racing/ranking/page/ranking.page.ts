@@ -10,13 +10,14 @@ import { RankingRecord } from '../../../foundation/records/ranking-record';
 import { ResourceKind } from '../../../foundation/records/resource-kind';
 import { IconDescription } from '../../../foundation/ui-kit/components/icon/icon-description';
 import { ProgressService } from '../../../foundation/ui-kit/progress.service';
-import { ScreenOrientationService } from '../../../shell/platform/screen-orientation.service';
+import { ScreenOrientationService } from '../../../foundation/device/screen-orientation.service';
 import { RANKING_CLOCK, RankingClock } from '../ranking-clock';
 import { RankingColumnSizeHelper, RankingColumnSizes } from '../ranking-column-size.helper';
 import { RankingPeriod } from '../ranking-period';
 import { RankingPeriodHelper } from '../ranking-period.helper';
 import { RankingId, RankingResource, RankingSettings } from '../ranking-settings';
 import { RankingSorting } from '../ranking-sorting';
+import { RankingTranslations } from '../ranking-translations';
 import { RankingService } from '../ranking.service';
 
 export interface RankingSortingOption {
@@ -205,11 +206,21 @@ export class RankingPage extends PageBase implements OnInit, OnDestroy {
     this.scgSelectOptions.set({ header: translations.scoregroup });
     this.sortingSelectOptions.set({ header: translations.sorting });
     this.periodSelectOptions.set({ header: translations.period });
+    this.initSorting(translations);
+    this.initPeriods(translations);
+  }
+
+  /** The two sortings, by time first. */
+  initSorting(translations: RankingTranslations): void {
     this.sortings.set([
       { value: RankingSorting.Score, label: translations.time },
       { value: RankingSorting.Points, label: translations.points },
     ]);
     this._sorting.set(RankingSorting.Score);
+  }
+
+  /** The periods as of today, the first one chosen. */
+  initPeriods(translations: RankingTranslations): void {
     const periods = RankingPeriodHelper.getPeriods(translations, this._clock());
     this.periods.set(periods);
     this._period.set(periods[0]);

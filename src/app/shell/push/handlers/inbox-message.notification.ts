@@ -1,15 +1,20 @@
 import { Injectable } from '@angular/core';
+import { Observable, of } from 'rxjs';
 import { VersioningService } from '../../../center-data/versioning.service';
 import { NavigationService } from '../../../foundation/navigation/navigation.service';
 import { Pages } from '../../../foundation/navigation/pages';
 import { TranslateService } from '../../../foundation/translation/translate.service';
 import { AlertService } from '../../../foundation/ui-kit/alert.service';
 import { LoginHelper } from '../../../signin/login/login.helper';
+import { plainIdOf } from '../push-id';
+import { PushMessage } from '../push-message';
 import { PageNotification } from './page-notification';
 
 /** A new inbox message: opens the message. */
 @Injectable({ providedIn: 'root' })
 export class InboxMessageNotification extends PageNotification {
+  messageId: string | null = null;
+
   constructor(
     navigationService: NavigationService,
     alertService: AlertService,
@@ -31,5 +36,14 @@ export class InboxMessageNotification extends PageNotification {
       loginHelper,
       versioningService,
     );
+  }
+
+  setData(message: PushMessage): Observable<this> {
+    this.messageId = plainIdOf(message.data);
+    return of(this);
+  }
+
+  protected createAction(): () => void {
+    return this.openPage(this.messageId);
   }
 }

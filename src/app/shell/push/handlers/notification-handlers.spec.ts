@@ -93,13 +93,15 @@ describe('push message handlers', () => {
   const tapYes = () => alerts[alerts.length - 1].buttons.find((button) => button.text === 't(Yes)')?.handler?.();
 
   it.each([
-    [PushNotificationKind.Message, Pages.Message, 'messageId'],
-    [PushNotificationKind.RaceOverview, Pages.RaceSessionDetails, 'sessionId'],
-    [PushNotificationKind.ReservationOverview, Pages.ReservationInfo, 'reservationId'],
-    [PushNotificationKind.UnlockedAchievement, Pages.AchievementDetails, 'achievementMetaId'],
-  ])('a tapped message of kind %i of this center opens its page with the id, asking nothing', async (kind, page, parameter) => {
-    await firstValueFrom((await handler(kind, { data: 42 })).backgroundAction());
+    [PushNotificationKind.Message, 'messageId', Pages.Message, 'messageId'],
+    [PushNotificationKind.RaceOverview, 'sessionId', Pages.RaceSessionDetails, 'sessionId'],
+    [PushNotificationKind.ReservationOverview, 'reservationId', Pages.ReservationInfo, 'reservationId'],
+    [PushNotificationKind.UnlockedAchievement, 'achievementId', Pages.AchievementDetails, 'achievementMetaId'],
+  ])('a tapped message of kind %i of this center keeps its %s and opens its page with it, asking nothing', async (kind, idName, page, parameter) => {
+    const strategy = await handler(kind, { data: 42 });
+    await firstValueFrom(strategy.backgroundAction());
 
+    expect((strategy as unknown as Record<string, unknown>)[idName]).toBe('42');
     expect(alerts).toEqual([]);
     expect(pushed).toEqual([[page, { [parameter]: '42' }]]);
   });

@@ -1,12 +1,9 @@
-import { Observable, of } from 'rxjs';
 import { VersioningService } from '../../../center-data/versioning.service';
 import { NavigationService } from '../../../foundation/navigation/navigation.service';
 import { PageDefinition } from '../../../foundation/navigation/page-definition';
 import { TranslateService } from '../../../foundation/translation/translate.service';
 import { AlertService } from '../../../foundation/ui-kit/alert.service';
 import { LoginHelper } from '../../../signin/login/login.helper';
-import { plainIdOf } from '../push-id';
-import { PushMessage } from '../push-message';
 import { NotificationStrategy } from './notification.strategy';
 
 /** What a handler that opens a page by the message's id needs to know. */
@@ -20,11 +17,11 @@ export interface PageNotificationSettings {
   errorText: string;
 }
 
-/** A handler that pushes a page with the message's id. */
+/**
+ * A handler that pushes a page with the message's id. Each kind keeps the id of its current message
+ * only, under the name of its kind; a message without a plain id gets the error alert.
+ */
 export abstract class PageNotification extends NotificationStrategy {
-  /** The id of the current message only; a message without a plain id gets the error alert. */
-  id: string | null = null;
-
   protected constructor(
     private readonly _settings: PageNotificationSettings,
     private readonly _navigationService: NavigationService,
@@ -38,13 +35,8 @@ export abstract class PageNotification extends NotificationStrategy {
     this.alertText = _settings.alertText;
   }
 
-  setData(message: PushMessage): Observable<this> {
-    this.id = plainIdOf(message.data);
-    return of(this);
-  }
-
-  protected createAction(): () => void {
-    const id = this.id;
+  /** The action that opens the page with this id, or shows the error alert without one. */
+  protected openPage(id: string | null): () => void {
     const { page, parameter, errorText } = this._settings;
     return () => {
       if (id === null) {

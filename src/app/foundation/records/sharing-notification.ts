@@ -1,4 +1,4 @@
-import { asJsonObject, copyFields } from '../../foundation/records/json-object';
+import { asJsonObject, copyFields } from './json-object';
 
 /** Confirmed to the backend after a share, exactly as it was received. */
 export class SharingNotification {

@@ -13,7 +13,7 @@ const localeLoaders: Record<string, () => Promise<unknown>> = {
 };
 
 /** Formats dates in the app's language; a regional locale without its own dayjs locale uses its language's. */
-export class DateLanguageConfig implements IExternalLanguageConfig {
+export class DateLocaleLanguageConfig implements IExternalLanguageConfig {
   private _language = '';
 
   /** Resolves once the language's dates are formatted in it; until then the last locale stays. */

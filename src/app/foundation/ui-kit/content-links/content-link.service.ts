@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { takeWhile } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { SystemBrowserService } from '../../shell/platform/system-browser.service';
-import { InAppBrowserService } from '../../signin/social/in-app-browser.service';
+import { DevicePlatformService } from '../../environment/device-platform.service';
+import { SystemBrowserService } from '../../device/system-browser.service';
+import { InAppBrowserService } from '../../device/in-app-browser.service';
 
 /**
  * Opens a link of a center's content outside the app's own view: web pages in the in-app browser

@@ -1,6 +1,6 @@
 import { LoadChildrenCallback, Route } from '@angular/router';
-import { PageDefinition } from '../foundation/navigation/page-definition';
-import { Pages } from '../foundation/navigation/pages';
+import { PageDefinition } from './page-definition';
+import { Pages } from './pages';
 
 /** A lazily loaded page module at the page's path, with the page data every page route carries. */
 export function pageRoute(page: PageDefinition, loadChildren: LoadChildrenCallback): Route {

@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 
 export type StatusBarDevice = Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor' | 'hide' | 'show'>;
 

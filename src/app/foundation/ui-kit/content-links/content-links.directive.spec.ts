@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SafePipeModule } from '../../foundation/basics/safe-pipe.module';
+import { SafePipeModule } from '../../basics/safe-pipe.module';
 import { ContentLinkService } from './content-link.service';
 import { ContentLinksDirective } from './content-links.directive';
 import { tapLink } from './testing/link-taps';

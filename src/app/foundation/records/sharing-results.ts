@@ -1,4 +1,4 @@
-import { asJsonObject, copyFields } from '../../foundation/records/json-object';
+import { asJsonObject, copyFields } from './json-object';
 import { SharingNotification } from './sharing-notification';
 
 /** What is shared: the proposed text, the pictures in the server's order and an optional notification. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 import { SCREEN_ORIENTATION_PLUGIN, ScreenOrientationService } from './screen-orientation.service';
 
 function setUp(isDevice: boolean, refuse = false) {

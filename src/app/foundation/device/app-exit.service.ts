@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 
 /** Leaves the installed app; a browser tab cannot be closed by the app, so there it does nothing. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { KeepAwake, KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { catchError, defer, from, Observable, of } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 
 export type KeepAwakeDevice = Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'>;
 

@@ -8,17 +8,17 @@ import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of, Subject, Subscription } from 'rxjs';
-import { NavigationService } from '../../foundation/navigation/navigation.service';
-import { PageBase } from '../../foundation/navigation/page-base';
-import { PageDefinition } from '../../foundation/navigation/page-definition';
-import { PageKey, Pages } from '../../foundation/navigation/pages';
-import { TranslateService } from '../../foundation/translation/translate.service';
-import { AlertService } from '../../foundation/ui-kit/alert.service';
-import { AccountService } from '../../signin/session/account.service';
-import { AppExitService } from '../platform/app-exit.service';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { AppExitService } from '../device/app-exit.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
+import { TranslateService } from '../translation/translate.service';
+import { AlertService } from '../ui-kit/alert.service';
+import { AccountActions } from './account-actions';
 import { BackButtonHelper } from './back-button.helper';
 import { BackButtonOutlet } from './back-button-outlet';
+import { NavigationService } from './navigation.service';
+import { PageBase } from './page-base';
+import { PageDefinition } from './page-definition';
+import { PageKey, Pages } from './pages';
 
 class ShownPage extends PageBase {
   constructor(private readonly _entry: PageDefinition) {
@@ -104,7 +104,7 @@ describe('BackButtonHelper', () => {
         { provide: Platform, useValue: { backButton: platformBack } },
         { provide: Router, useValue: { events: routerEvents } },
         { provide: NavigationService, useValue: navigation },
-        { provide: AccountService, useValue: account },
+        { provide: AccountActions, useValue: account },
         { provide: AlertService, useValue: { toast } },
         { provide: TranslateService, useValue: { translate: (key: string) => '~' + key } },
         { provide: AppExitService, useValue: { exit } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 import { STATUS_BAR_PLUGIN, StatusBarService } from './status-bar.service';
 
 function setUp(isDevice: boolean, refuse = false) {

@@ -1,4 +1,4 @@
-import { PageOutlet } from '../../foundation/navigation/page-outlet';
+import { PageOutlet } from './page-outlet';
 
 /** The page area as the back button reads it: the page on screen and whether there is one below it. */
 export interface BackButtonOutlet extends PageOutlet {

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable, defer, from } from 'rxjs';
-import { ImageHelper } from '../../foundation/pictures/image.helper';
+import { ImageHelper } from '../pictures/image.helper';
 import { SHARE_SHEET_DEVICE, ShareSheetDevice } from './share-sheet-device';
 
 const dataUrl = /^data:[^;,]*;base64,/;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { defer, from, Observable, of } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 
 /** The installed app's splash screen; a browser shows none. */
 @Injectable({ providedIn: 'root' })

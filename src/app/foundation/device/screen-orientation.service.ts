@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { ScreenOrientation, ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { catchError, defer, from, map, Observable, of } from 'rxjs';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
 
 export type ScreenOrientationDevice = Pick<ScreenOrientationPlugin, 'lock' | 'unlock' | 'orientation' | 'addListener'>;
 

@@ -3,19 +3,19 @@ import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
-import { NavigationService } from '../../foundation/navigation/navigation.service';
-import { PageBase } from '../../foundation/navigation/page-base';
-import { PageDefinition } from '../../foundation/navigation/page-definition';
-import { Pages } from '../../foundation/navigation/pages';
-import { TranslateService } from '../../foundation/translation/translate.service';
-import { AlertService } from '../../foundation/ui-kit/alert.service';
-import { BackAction } from '../../foundation/ui-kit/components/back-button/back-action';
-import { BackButtonHandlers } from '../../foundation/ui-kit/components/back-button/back-button-handlers';
-import { OverlayControllersHelper } from '../../foundation/ui-kit/overlay-controllers.helper';
-import { AccountService } from '../../signin/session/account.service';
-import { AppExitService } from '../platform/app-exit.service';
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
+import { AppExitService } from '../device/app-exit.service';
+import { DevicePlatformService } from '../environment/device-platform.service';
+import { TranslateService } from '../translation/translate.service';
+import { AlertService } from '../ui-kit/alert.service';
+import { BackAction } from '../ui-kit/components/back-button/back-action';
+import { BackButtonHandlers } from '../ui-kit/components/back-button/back-button-handlers';
+import { OverlayControllersHelper } from '../ui-kit/overlay-controllers.helper';
+import { AccountActions } from './account-actions';
 import { BackButtonOutlet } from './back-button-outlet';
+import { NavigationService } from './navigation.service';
+import { PageBase } from './page-base';
+import { PageDefinition } from './page-definition';
+import { Pages } from './pages';
 
 export type BackButtonHandler = () => unknown;
 
@@ -58,7 +58,7 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     private readonly _platform: Platform,
     private readonly _router: Router,
     private readonly _navigationService: NavigationService,
-    private readonly _accountService: AccountService,
+    private readonly _accountActions: AccountActions,
     private readonly _alertService: AlertService,
     private readonly _translateService: TranslateService,
     private readonly _appExitService: AppExitService,
@@ -136,7 +136,7 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
       this.run(this._routerOutlet?.canGoBack() ? this._navigationService.goBack() : this._navigationService.goBack(Pages.Welcome));
     } else if (page && !page.root) {
       // Rare (after a reload, or the browser's own Back): the table of parents loads outside the start-up bundle.
-      const { backTarget } = await import('../../foundation/navigation/back-targets');
+      const { backTarget } = await import('./back-targets');
       this.run(this._navigationService.goBack(backTarget(page)));
     } else {
       this.run(this._navigationService.goBack(Pages.Dashboard));
@@ -208,7 +208,7 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
     const component = this._routerOutlet?.isActivated ? this._routerOutlet.component : null;
     const page = component instanceof PageBase ? component.page : undefined;
     if (page) {
-      this._accountService.clientUpdated(!page.global);
+      this._accountActions.clientUpdated(!page.global);
     }
   }
 

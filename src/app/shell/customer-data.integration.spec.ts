@@ -33,12 +33,12 @@ import { CareersApiService } from '../racing/careers/careers-api.service';
 import { PersonService } from '../signin/person/person.service';
 import { ApplicationService } from '../signin/session/application.service';
 import { FakeNetworkService, KART, KART_STORE } from '../signin/session/testing/session-test-bed';
-import { PUSH_DEVICE } from '../shell/push/push-device';
-import { AchievementIconHelper } from './achievement-icon.helper';
-import { AchievementsApiService } from './achievements-api.service';
-import { AchievementMetaVM } from './view-models/achievement-meta-vm';
-import { SharingNotification } from './sharing/sharing-notification';
-import { SocialSharingApiService } from './sharing/social-sharing-api.service';
+import { PUSH_DEVICE } from './push/push-device';
+import { AchievementIconHelper } from '../achievements/achievement-icon.helper';
+import { AchievementsApiService } from '../achievements/achievements-api.service';
+import { AchievementMetaVM } from '../achievements/view-models/achievement-meta-vm';
+import { SharingNotification } from '../foundation/records/sharing-notification';
+import { SocialSharingApiService } from '../achievements/sharing/social-sharing-api.service';
 
 interface LoggedRequest {
   method: string;

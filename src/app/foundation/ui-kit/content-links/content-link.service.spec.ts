@@ -1,7 +1,7 @@
-import { DevicePlatformService } from '../../foundation/environment/device-platform.service';
-import { SystemBrowserService } from '../../shell/platform/system-browser.service';
-import { InAppBrowserService } from '../../signin/social/in-app-browser.service';
-import { FakeInAppBrowserPlugin } from '../../signin/social/testing/fake-in-app-browser-plugin';
+import { DevicePlatformService } from '../../environment/device-platform.service';
+import { SystemBrowserService } from '../../device/system-browser.service';
+import { InAppBrowserService } from '../../device/in-app-browser.service';
+import { FakeInAppBrowserPlugin } from '../../device/testing/fake-in-app-browser-plugin';
 import { ContentLinkService } from './content-link.service';
 
 describe('ContentLinkService', () => {
