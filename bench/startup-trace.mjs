@@ -155,21 +155,24 @@ function criticalPath({ probe, resources, trace }) {
   const bootstrapAt = probe.elements['ion-router-outlet'] ?? probe.elements['ion-app'];
   const evaluation = scriptEvaluation(events, originTs);
   const beforeShown = probe.idb.filter((entry) => entry.end !== null && entry.end <= probe.shownAt);
-  const globalOpen = beforeShown.find((entry) => entry.kind === 'open' && entry.name === 'global');
-  const guardAt = probe.addresses.find(({ url }) => !/landing|client/.test(url) && url !== '/')?.at;
-  const lastRead = Math.max(...beforeShown.filter((entry) => entry.kind !== 'open' && entry.end <= (guardAt ?? probe.shownAt)).map((entry) => entry.end), 0);
-  const chunkEnd = Math.max(
-    ...resources.filter((entry) => /\.js$/.test(new URL(entry.url).pathname) && entry.end <= (guardAt ?? probe.shownAt)).map((entry) => entry.end),
-    0,
-  );
+  const guardAt = probe.addresses.find(({ url }) => !/landing|client/.test(url) && url !== '/')?.at ?? probe.shownAt;
+  const global = beforeShown.filter((entry) => entry.name === 'global');
+  const transactions = global.filter((entry) => entry.kind !== 'open' && entry.end <= guardAt);
+  const firstTransaction = Math.min(...transactions.map((entry) => entry.start));
+  const opened = Math.max(...global.filter((entry) => entry.kind === 'open' && entry.end <= firstTransaction).map((entry) => entry.end));
+  const firstRead = Math.min(...transactions.map((entry) => entry.end));
+  const lastOperation = Math.max(...transactions.map((entry) => entry.end));
+  const chunkEnd = Math.max(...resources.filter((entry) => /\.js$/.test(new URL(entry.url).pathname) && entry.end <= guardAt).map((entry) => entry.end));
+  const finite = (at) => (Number.isFinite(at) ? at : undefined);
   const milestones = [
     ['start scripts fetched', evaluation?.start],
     ['script evaluation', evaluation?.end],
-    ['bootstrap (root rendered)', bootstrapAt],
-    ['global store open', globalOpen?.end],
-    ['store reads', lastRead || undefined],
-    ['first page chunk (last script before the guard)', chunkEnd || undefined],
-    ['guard navigates', guardAt],
+    ['bootstrap (root component rendered)', bootstrapAt],
+    ['global store open', finite(opened)],
+    ['first read of the global store', finite(firstRead)],
+    ['store move and core settings (last store operation)', finite(lastOperation)],
+    ['first page chunk (last script before the guard)', finite(chunkEnd)],
+    ['guard navigates (first page address)', guardAt],
     ['first page created', probe.elements['zel-intro-slide'] ?? probe.elements['zel-intro-page']],
     ['first page shown (render, transition)', probe.shownAt],
   ];
@@ -181,16 +184,17 @@ function criticalPath({ probe, resources, trace }) {
   });
   const longBefore = probe.longTasks.filter((task) => task.start < probe.shownAt);
   const idb = beforeShown.map((entry) => `${entry.kind} ${entry.name}${entry.keys?.length ? ` [${entry.keys.join(', ')}]` : ''} ${entry.start.toFixed(0)}-${entry.end.toFixed(0)}`);
-  return { rows, longBefore, idb };
+  return { rows, longBefore, idb, transactions: transactions.length };
 }
 
-function printRun(index, { rows, longBefore, idb }) {
+function printRun(index, { rows, longBefore, idb, transactions }) {
   console.log(`\nload ${index + 1}`);
   for (const { name, at, interval } of rows) {
-    console.log(`  ${name.padEnd(48)} ${at === undefined ? '     -' : at.toFixed(0).padStart(6)} ms  +${interval.toFixed(0).padStart(5)}`);
+    console.log(`  ${name.padEnd(54)} ${at === undefined ? '     -' : at.toFixed(0).padStart(6)} ms  +${interval.toFixed(0).padStart(5)}`);
   }
-  console.log(`  ${'sum'.padEnd(48)} ${''.padStart(6)}     ${rows.reduce((sum, row) => sum + row.interval, 0).toFixed(0).padStart(6)}`);
+  console.log(`  ${'sum'.padEnd(54)} ${''.padStart(6)}     ${rows.reduce((sum, row) => sum + row.interval, 0).toFixed(0).padStart(6)}`);
   console.log(`  long tasks before shown: ${longBefore.length} (${longBefore.map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(', ')})`);
+  console.log(`  global store transactions before the guard navigates: ${transactions}`);
   console.log(`  IndexedDB before shown:\n    ${idb.join('\n    ')}`);
 }
 
@@ -219,8 +223,10 @@ try {
 if (results.length > 1) {
   const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
   console.log('\nmedian interval of each milestone');
-  results[0].rows.forEach(({ name }, row) => console.log(`  ${name.padEnd(48)} +${median(results.map((result) => result.rows[row].interval)).toFixed(0).padStart(5)}`));
+  results[0].rows.forEach(({ name }, row) => console.log(`  ${name.padEnd(54)} +${median(results.map((result) => result.rows[row].interval)).toFixed(0).padStart(5)}`));
+  console.log(`  ${'sum of the medians'.padEnd(54)} ${results[0].rows.reduce((sum, _row, row) => sum + median(results.map((result) => result.rows[row].interval)), 0).toFixed(0).padStart(6)}`);
   console.log(`  long tasks before shown: ${median(results.map((result) => result.longBefore.length))}`);
+  console.log(`  first page shown: ${median(results.map((result) => result.rows.at(-1).at)).toFixed(0)} ms`);
 }
 if (values.trace) {
   console.log(`\nTrace of the last load: ${values.trace} (open it in Chromium's DevTools, Performance panel)`);
