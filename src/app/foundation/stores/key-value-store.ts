@@ -42,14 +42,6 @@ export class KeyValueStore {
     return (name ?? '').replace(/-/g, '');
   }
 
-  /**
-   * The platform drivers of a driver order that are available here, in order. "sqlite" counts
-   * only where such a driver was defined, so a browser falls through to IndexedDB.
-   */
-  static driversOf(order: readonly string[]): string[] {
-    return driversOf(order);
-  }
-
   get currentStoreName(): string {
     return this._current.name;
   }
