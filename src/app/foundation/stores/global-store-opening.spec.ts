@@ -122,8 +122,10 @@ describe('GlobalStoreOpening adopted by KeyValueStore', () => {
     ['the one read failed', 'keys', 0, ['getItem global client-key']],
   ])('when %s, falls back to opening or reading the store on its own', async (_case, failing, ownOpenings, reads) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Only the memory driver, so that a failed opening cannot fall back to a driver another spec defined.
+    KeyValueStore.driveOrder = [memoryStores.name];
     memoryStores.failWhen = (operation) => operation === failing;
-    const store = await adopt();
+    const store = await adopt(KeyValueStore.driveOrder);
     memoryStores.failWhen = record;
 
     expect(await firstValueFrom(store.init('global'))).toBe(true);
