@@ -2,11 +2,13 @@
 // Chromium trace and the milestones from navigation to the first page shown: the start scripts evaluated, the
 // bootstrap, the global store opened, its reads, the guard's navigation, the first page's chunk and its render.
 //
-//   node bench/startup-trace.mjs [--runs N] [--cpu N] [--trace FILE] [FOLDER] [SELECTOR]
+//   node bench/startup-trace.mjs [--runs N] [--cpu N] [--trace FILE] [--again] [FOLDER] [SELECTOR]
 //
 // FOLDER defaults to the start-up bench's last app build, SELECTOR to the intro's first slide title. The table gives
 // each milestone's time and the interval it adds to the critical path (the part not overlapped by an earlier one),
 // so the intervals sum to the time the page was shown. With --runs, one table per load and the median at the end.
+// With --again, each measured start is the second one of its profile: the stores exist, as on every start after the
+// first one.
 import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -22,6 +24,7 @@ const { values, positionals } = parseArgs({
     runs: { type: 'string', default: '1' },
     cpu: { type: 'string', default: '4' },
     trace: { type: 'string' },
+    again: { type: 'boolean', default: false },
   },
 });
 const folder = resolve(positionals[0] ?? join(tmpdir(), 'trivane-bench/app/browser'));
@@ -131,19 +134,24 @@ async function loadOnce(browser, url, tracePath) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(pageProbe, selector);
+  const shown = () => page.waitForFunction(() => window.__probe?.shownAt !== null, undefined, { timeout: 30_000, polling: 50 });
+  if (values.again) {
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown();
+    await page.waitForTimeout(500);
+  }
   const traceFile = tracePath ?? join(tmpdir(), `startup-trace-${process.pid}.json`);
   await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__probe?.shownAt !== null, undefined, { timeout: 30_000, polling: 50 });
+  await shown();
   await page.waitForTimeout(500);
-  const { probe, resources, navigationStart } = await page.evaluate(() => ({
+  const { probe, resources } = await page.evaluate(() => ({
     probe: window.__probe,
     resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
-    navigationStart: performance.timeOrigin,
   }));
   const trace = JSON.parse((await browser.stopTracing()).toString());
   await context.close();
-  return { probe, resources, trace, navigationStart };
+  return { probe, resources, trace };
 }
 
 /** The milestones in chain order, each with the interval it adds to the critical path. */
