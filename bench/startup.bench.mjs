@@ -9,11 +9,24 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const app = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const perf = resolve(app, '../shared/perf');
+const perf = findPerf(app);
 const scratch = join(tmpdir(), 'trivane-bench');
 const TARGET = 1.5;
 // Any 24 printable characters: the bench never connects to a backend.
 const DUMMY_PASSPHRASE = 'startup-bench-passphrase';
+
+/** The shared harness: beside the checkout, or beside a folder above it (a worktree sits deeper). */
+function findPerf(from) {
+  for (let folder = resolve(from, '..'); ; folder = dirname(folder)) {
+    const candidate = join(folder, 'shared/perf');
+    if (existsSync(join(candidate, 'measure.mjs'))) {
+      return candidate;
+    }
+    if (dirname(folder) === folder) {
+      throw new Error(`No shared/perf beside ${from} or a folder above it`);
+    }
+  }
+}
 
 function run(command, args, options = {}) {
   return new Promise((resolvePromise, reject) => {

@@ -25,3 +25,21 @@ test('the app starts without errors and opens its global store', async ({ page }
   await page.screenshot({ path: 'test-results/screenshots/app-start.png' });
   expect(errors).toEqual([]);
 });
+
+test('a first start reads the global store once before it chooses the first page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    (window as unknown as { globalReads: string[] }).globalReads = reads;
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      if (this.name === 'global' && (args[1] ?? 'readonly') === 'readonly' && !location.pathname.endsWith('/intro')) {
+        reads.push(String(args[0]));
+      }
+      return transaction.apply(this, args);
+    };
+  });
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/intro$/);
+  expect(await page.evaluate(() => (window as unknown as { globalReads: string[] }).globalReads)).toEqual(['keyvaluepairs']);
+});

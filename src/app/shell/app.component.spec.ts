@@ -68,6 +68,7 @@ describe('AppComponent start-up', () => {
   let failing: Set<Step | 'storage'>;
   let resolveReady: () => void;
   let errors: ReturnType<typeof vi.spyOn>;
+  let prefetchMove: ReturnType<typeof vi.fn>;
 
   /** A step that records its turn and, when told to, fails the way its kind fails. */
   function observableStep<T>(step: Step | 'storage', value: T): () => Observable<T> {
@@ -121,7 +122,7 @@ describe('AppComponent start-up', () => {
         { provide: VersioningService, useValue: { init: syncStep('versioning') } },
         { provide: ScreenOrientationService, useValue: { lockPortrait: observableStep('orientation', undefined) } },
         { provide: CrashUserService, useValue: { nameAppUser: observableStep('raygun', undefined) } },
-        { provide: AppUpgradeHelper, useValue: { replaceStoragesToSQLite: observableStep('upgrade', true) } },
+        { provide: AppUpgradeHelper, useValue: { replaceStoragesToSQLite: observableStep('upgrade', true), prefetchMove } },
         { provide: CoreSettingsService, useValue: { load: observableStep('coreSettings', new CoreSettings()) } },
         { provide: StatusBarService, useValue: { applyAppStyle: observableStep('statusBar', undefined) } },
         { provide: SplashScreenService, useValue: { hide: observableStep('splash', undefined) } },
@@ -146,6 +147,7 @@ describe('AppComponent start-up', () => {
   beforeEach(() => {
     steps = [];
     failing = new Set();
+    prefetchMove = vi.fn();
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -156,6 +158,7 @@ describe('AppComponent start-up', () => {
     create();
     await Promise.resolve();
     expect(steps).toEqual(['storage']);
+    expect(prefetchMove).toHaveBeenCalledOnce();
 
     await start();
     expect(steps).toEqual(['storage', ...allSteps]);

@@ -63,6 +63,8 @@ export class AppComponent {
    */
   initializeApp(): void {
     const isDevice = this._devicePlatformService.isDevice;
+    // Reading ahead only: the move runs at its turn below, without waiting for its code then.
+    this._appUpgradeHelper.prefetchMove();
     forkJoin([from(this._platform.ready()), this._storageService.init()])
       .pipe(
         tap(() => this.startServices(isDevice)),

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppUpgradeHelper } from './app-upgrade.helper';
+import { GLOBAL_STORE_OPENING, GlobalStoreOpening } from './global-store-opening';
 import { KeyValueStore } from './key-value-store';
 import { deserializedValue, serializedValue } from './serialized-value';
 import { sqliteDriverName, sqliteStoreDriver, tableOf } from './sqlite-store-driver';
+import { START_UP_KEYS } from './storage.service';
 import { STORE_DRIVER_ORDERS, StoreDriverOrders } from './store-driver-orders';
 import { STORE_DRIVERS } from './store-drivers';
 import { FakeSqlitePlugin } from './testing/fake-sqlite-plugin';
@@ -18,17 +20,31 @@ const plugin = new FakeSqlitePlugin();
 const indexedDb = previousMemoryStores;
 const phone = new StoreDriverOrders([sqliteDriverName, indexedDb.name], [indexedDb.name, sqliteDriverName]);
 
-/** One start of the app: a new key-value store over the same native database and the same old stores. */
+/** Whether a start opens the global store early, as main.ts does, or on first use. */
+let opensEarly = false;
+
+/**
+ * One start of the app: a new key-value store over the same native database and the same old
+ * stores, with the SQLite driver defined before the first store opens.
+ */
 function start(orders: StoreDriverOrders = phone): Promise<boolean> {
+  return firstValueFrom(newRun(orders).replaceStoragesToSQLite());
+}
+
+/** A new run's helper, before its move. */
+function newRun(orders: StoreDriverOrders): AppUpgradeHelper {
   TestBed.resetTestingModule();
   KeyValueStore.driveOrder = [...orders.currentDriveOrder];
+  const drivers = () => Promise.resolve([sqliteStoreDriver(plugin)]);
+  const early = opensEarly ? new GlobalStoreOpening('global', KeyValueStore.driveOrder, START_UP_KEYS, drivers) : null;
   TestBed.configureTestingModule({
     providers: [
       { provide: STORE_DRIVER_ORDERS, useValue: orders },
-      { provide: STORE_DRIVERS, useValue: () => Promise.resolve([sqliteStoreDriver(plugin)]) },
+      { provide: STORE_DRIVERS, useValue: drivers },
+      early ? [{ provide: GLOBAL_STORE_OPENING, useValue: early }] : [],
     ],
   });
-  return firstValueFrom(TestBed.inject(AppUpgradeHelper).replaceStoragesToSQLite());
+  return TestBed.inject(AppUpgradeHelper);
 }
 
 /** A store's content in SQLite. */
@@ -53,8 +69,12 @@ const indexedDbBefore = {
   b1: { tag: 'b', qr: 'q' },
 };
 
-describe('AppUpgradeHelper', () => {
+describe.each([
+  ['the global store opened on first use', false],
+  ['the global store opened early', true],
+])('AppUpgradeHelper with %s', (_case, early) => {
   beforeEach(async () => {
+    opensEarly = early;
     await setUpMemoryStores();
     plugin.reset();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -66,6 +86,18 @@ describe('AppUpgradeHelper', () => {
   it('on a fresh installation sets the flag and moves nothing', async () => {
     expect(await start()).toBe(true);
     expect(await inSqlite('global')).toEqual({ [FLAG]: true });
+  });
+
+  it('fetching the move ahead only reads: the move runs at its turn', async () => {
+    fillIndexedDb();
+    const helper = newRun(phone);
+    helper.prefetchMove();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect([indexedDb.content('global'), indexedDb.content('A')]).toEqual([indexedDbBefore.global, indexedDbBefore.A]);
+    expect(plugin.content('stores', tableOf('A'))).toEqual({});
+    expect(await firstValueFrom(helper.replaceStoragesToSQLite())).toBe(true);
+    expect(await inSqlite('A')).toEqual(indexedDbBefore.A);
   });
 
   it('on a later start does nothing', async () => {
@@ -97,6 +129,7 @@ describe('AppUpgradeHelper', () => {
     expect([indexedDb.content('global'), indexedDb.content('A'), indexedDb.content('b1')]).toEqual([{}, {}, {}]);
     const store = TestBed.inject(KeyValueStore);
     expect(await firstValueFrom(store.getItemIn('b1', 'qr'))).toBe('q');
+    expect(await firstValueFrom(store.getItem('client-key'))).toBe('A');
     expect(store.handle('b1').driver).toBe(sqliteDriverName);
   });
 
@@ -134,6 +167,10 @@ describe('AppUpgradeHelper', () => {
   it.each<[string, () => void]>([
     ['a write is refused', () => (plugin.failWhen = (call, _table, key) => call === 'run' && key === 'qr')],
     ['a value reads back otherwise', () => (plugin.keptAs = (key, text) => (key === 'tag' ? text.slice(0, -2) + '"' : text))],
+    [
+      'a value of the global store reads back otherwise',
+      () => (plugin.keptAs = (key, text) => (key === 'client-key' ? text.slice(0, -2) + '"' : text)),
+    ],
     [
       'a store cannot be opened in SQLite and falls back to IndexedDB',
       () => (plugin.failWhen = (call, table) => call === 'execute' && table === tableOf('b1')),

@@ -3,7 +3,7 @@ import localforage from 'localforage';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from './key-value-store';
 import { sqliteDriverName, sqliteStoreDriver, tableOf } from './sqlite-store-driver';
-import { STORE_DRIVERS } from './store-drivers';
+import { driversOf, STORE_DRIVERS } from './store-drivers';
 import { FakeSqlitePlugin } from './testing/fake-sqlite-plugin';
 import { memoryDriverOrders, memoryStores, previousMemoryStores, setUpMemoryStores } from './testing/memory-store-driver';
 
@@ -22,7 +22,7 @@ describe('KeyValueStore', () => {
     [['indexeddb', 'websql', 'sqlite', 'localstorage'], [localforage.LOCALSTORAGE]],
     [['memoryStorage', 'sqlite', 'indexeddb'], ['memoryStorage']],
   ])('offers of the order %j the drivers %j (jsdom has neither IndexedDB nor WebSQL)', (order, drivers) => {
-    expect(KeyValueStore.driversOf(order)).toEqual(drivers);
+    expect(driversOf(order)).toEqual(drivers);
   });
 
   it.each([

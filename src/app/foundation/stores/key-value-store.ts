@@ -1,16 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import localforage from 'localforage';
 import { catchError, defer, map, Observable, of } from 'rxjs';
+import { GLOBAL_STORE_OPENING, GlobalStoreOpening } from './global-store-opening';
 import { StoreDriverOrders } from './store-driver-orders';
-import { STORE_DRIVERS } from './store-drivers';
+import { defineStoreDrivers, driversOf, STORE_DRIVERS } from './store-drivers';
 import { StoreHandle } from './store-handle';
-
-const DRIVER_NAMES: Readonly<Record<string, string>> = {
-  indexeddb: localforage.INDEXEDDB,
-  websql: localforage.WEBSQL,
-  localstorage: localforage.LOCALSTORAGE,
-  sqlite: 'sqlite',
-};
 
 /**
  * The app's named stores. One store is current and the plain operations work on it; the
@@ -28,22 +22,24 @@ export class KeyValueStore {
   private readonly _driversDefined: Promise<void>;
   private _current: StoreHandle;
 
-  constructor(@Inject(STORE_DRIVERS) loadDrivers: () => Promise<LocalForageDriver[]>) {
-    this._driversDefined = KeyValueStore._define(loadDrivers);
+  /**
+   * With the global store opened early (from main.ts, with the app's own drivers), that opening
+   * is the global store's handle and defines the drivers; otherwise the store opens it on first use.
+   */
+  constructor(
+    @Inject(STORE_DRIVERS) loadDrivers: () => Promise<LocalForageDriver[]>,
+    @Optional() @Inject(GLOBAL_STORE_OPENING) opening: GlobalStoreOpening | null,
+  ) {
+    this._driversDefined = opening ? opening.driversDefined : defineStoreDrivers(loadDrivers);
+    if (opening) {
+      this._adopt(opening);
+    }
     this._current = this.handle(KeyValueStore.defaultName);
   }
 
   /** A center's store name: its client key with every "-" removed. */
   static fixDbName(name: string | null | undefined): string {
     return (name ?? '').replace(/-/g, '');
-  }
-
-  /**
-   * The platform drivers of a driver order that are available here, in order. "sqlite" counts
-   * only where such a driver was defined, so a browser falls through to IndexedDB.
-   */
-  static driversOf(order: readonly string[]): string[] {
-    return order.map((name) => DRIVER_NAMES[name] ?? name).filter((driver) => localforage.supports(driver));
   }
 
   get currentStoreName(): string {
@@ -60,17 +56,20 @@ export class KeyValueStore {
    */
   handle(name: string | null | undefined, order: readonly string[] = KeyValueStore.driveOrder): StoreHandle {
     const storeName = this.fixDbName(name) || KeyValueStore.defaultName;
-    const id = `${storeName}|${order.join(',')}`;
+    const id = KeyValueStore._id(storeName, order);
     let handle = this._handles.get(id);
     if (!handle) {
-      // The order's drivers are looked up once ours are defined, so "sqlite" counts on a phone.
-      const forage = this._driversDefined.then(() =>
-        localforage.createInstance({ name: storeName, driver: KeyValueStore.driversOf(order) }),
-      );
-      handle = new StoreHandle(storeName, forage);
+      handle = new StoreHandle(storeName, this._createInstance(storeName, order));
       this._handles.set(id, handle);
     }
     return handle;
+  }
+
+  /** Start-up has read what it needs: from now on reads of the global store ask the store again. */
+  forgetStartUpValues(): void {
+    for (const handle of this._handles.values()) {
+      handle.forgetKnown();
+    }
   }
 
   /** Yields true once the global store is open. */
@@ -127,6 +126,29 @@ export class KeyValueStore {
     return defer(() => KeyValueStore._done(this.handle(name).clear()));
   }
 
+  /** An opening under another driver order than the one in force (as in tests) is not this store's. */
+  private _adopt(opening: GlobalStoreOpening): void {
+    const name = this.fixDbName(opening.name) || KeyValueStore.defaultName;
+    const id = KeyValueStore._id(name, opening.order);
+    if (id !== KeyValueStore._id(KeyValueStore.defaultName, KeyValueStore.driveOrder)) {
+      return;
+    }
+    const forage = opening.store.catch((error: unknown) => {
+      console.error(`Store "${name}" did not open early; opening it again`, error);
+      return this._createInstance(name, opening.order);
+    });
+    this._handles.set(id, new StoreHandle(name, forage, opening));
+  }
+
+  /** The order's drivers are looked up once ours are defined, so "sqlite" counts on a phone. */
+  private _createInstance(name: string, order: readonly string[]): Promise<LocalForage> {
+    return this._driversDefined.then(() => localforage.createInstance({ name, driver: driversOf(order) }));
+  }
+
+  private static _id(storeName: string, order: readonly string[]): string {
+    return `${storeName}|${order.join(',')}`;
+  }
+
   private _open(handle: StoreHandle): Observable<boolean> {
     return handle.ready().pipe(
       map(() => true),
@@ -141,17 +163,6 @@ export class KeyValueStore {
         return of(false);
       }),
     );
-  }
-
-  /** A driver that cannot be loaded or defined is left out: its stores fall back to the next driver of the order. */
-  private static async _define(loadDrivers: () => Promise<LocalForageDriver[]>): Promise<void> {
-    try {
-      for (const driver of await loadDrivers()) {
-        await localforage.defineDriver(driver);
-      }
-    } catch (error) {
-      console.error('A storage driver cannot be defined', error);
-    }
   }
 
   private static _get<T>(handle: StoreHandle, key: string): Observable<T | null> {

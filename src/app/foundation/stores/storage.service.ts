@@ -17,6 +17,21 @@ const STORE_CLIENT_KEYS = 'store-client-keys';
 
 const GLOBAL = KeyValueStore.defaultName;
 
+/**
+ * The keys of the global store that start-up reads before the first page is chosen: the storage
+ * move, the core settings, the intro check and the default look's language.
+ */
+export const START_UP_KEYS: readonly string[] = [
+  STORAGES_REPLACED,
+  PREVIOUS_STORES_LEFT,
+  LocalSettingsKeys.clientKey,
+  STORAGES,
+  STORE_CLIENT_KEYS,
+  INTRO_SHOWN,
+  LocalSettingsKeys.language,
+  LocalSettingsKeys.translations,
+];
+
 interface StoreList {
   names: string[];
   clientKeys: Record<string, string>;
@@ -52,6 +67,11 @@ export class StorageService {
   /** Yields true once the global store is open. */
   init(): Observable<boolean> {
     return this._keyValueStore.ready();
+  }
+
+  /** The first page is chosen: the values start-up read in one go are not answered any more. */
+  forgetStartUpValues(): void {
+    this._keyValueStore.forgetStartUpValues();
   }
 
   /** The store names listed in the global store; null when never written. */

@@ -60,6 +60,7 @@ describe('AppLoadGuard', () => {
   let personUpdated: ReturnType<typeof vi.fn>;
   let ends: string[];
   let switched: string[];
+  let forgetStartUpValues: ReturnType<typeof vi.fn>;
   let chunks: { intro: ReturnType<typeof vi.fn>; client: ReturnType<typeof vi.fn>; areaIcons: ReturnType<typeof vi.fn> };
 
   function setUp(environment: Partial<Environment> = {}) {
@@ -70,6 +71,7 @@ describe('AppLoadGuard', () => {
     storages = [];
     ends = [];
     switched = [];
+    forgetStartUpValues = vi.fn();
     chunks = { intro: vi.fn(async () => ({})), client: vi.fn(async () => ({})), areaIcons: vi.fn(() => of(undefined)) };
     signIn = vi.fn(() => of({ clientKey: core.clientKey }));
     initOnline = vi.fn(() => of(false));
@@ -91,6 +93,7 @@ describe('AppLoadGuard', () => {
               switched.push(key);
               return of(true);
             }),
+            forgetStartUpValues,
           },
         },
         { provide: CoreSettingsService, useValue: { load: () => of(core) } },
@@ -223,12 +226,14 @@ describe('AppLoadGuard', () => {
       expect(navigation.opened).toEqual(['/intro']);
       expect(ends).toEqual([]);
       expect(guard.appLoaded).toBe(false);
+      expect(forgetStartUpValues).not.toHaveBeenCalled();
 
       introShown = true;
       expect(await firstValueFrom(guard.canLoad())).toBe(true);
       expect(navigation.opened).toEqual(['/intro', '/client/client-login']);
       expect(ends).toEqual(['push', 'update']);
       expect(guard.appLoaded).toBe(true);
+      expect(forgetStartUpValues).toHaveBeenCalledOnce();
     });
   });
 

@@ -254,6 +254,7 @@ export class AppLoadGuard implements OnDestroy {
 
   private markLoaded(): void {
     this._appLoaded = true;
+    this._storageService.forgetStartUpValues();
     this._pushMessagesActions.applicationLoaded();
     this._forceUpdaterActions.checkVersion();
   }
