@@ -17,10 +17,12 @@ describe('KeyValueStore', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  // Spec files share one localforage here, and some define the SQLite driver, so a driver never defined stands in
+  // for SQLite in a browser.
   it.each([
-    [['sqlite', 'indexeddb', 'websql'], []],
-    [['indexeddb', 'websql', 'sqlite', 'localstorage'], [localforage.LOCALSTORAGE]],
-    [['memoryStorage', 'sqlite', 'indexeddb'], ['memoryStorage']],
+    [['neverDefined', 'indexeddb', 'websql'], []],
+    [['indexeddb', 'websql', 'neverDefined', 'localstorage'], [localforage.LOCALSTORAGE]],
+    [['memoryStorage', 'neverDefined', 'indexeddb'], ['memoryStorage']],
   ])('offers of the order %j the drivers %j (jsdom has neither IndexedDB nor WebSQL)', (order, drivers) => {
     expect(driversOf(order)).toEqual(drivers);
   });
