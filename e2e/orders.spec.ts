@@ -129,8 +129,11 @@ test('receipts of two bills: chosen, mailed as typed, refused, and saved as a PD
 
   await info(page).locator('ion-button.send-by-email').click();
   await selector.locator('ion-button.selector-close').click();
-  await expect(page.locator('ion-toast', { hasText: 'No receipts selected' })).toBeVisible();
+  const noReceipts = page.locator('ion-toast', { hasText: 'No receipts selected' });
+  await expect(noReceipts).toBeVisible();
   expect(await requestsTo(request, '/api/orders/sendReceiptToEmail/')).toHaveLength(1);
+  // The button drops a second tap in the same burst; a quick machine can close the selector within it.
+  await expect(noReceipts).toBeHidden();
 
   await setSwitches(request, { 'POST /api/orders/sendReceiptToEmail/:clientKey': { status: 500, body: { error: 'down' } } });
   await info(page).locator('ion-button.send-by-email').click();
