@@ -9,7 +9,7 @@
 // so the intervals sum to the time the page was shown. With --runs, one table per load and the median at the end.
 // With --again, each measured start is the second one of its profile: the stores exist, as on every start after the
 // first one.
-import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -140,8 +140,8 @@ async function loadOnce(browser, url, tracePath) {
     await shown();
     await page.waitForTimeout(500);
   }
-  const traceFile = tracePath ?? join(tmpdir(), `startup-trace-${process.pid}.json`);
-  await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
+  // Kept in a file only when asked for; the milestones are read from the returned trace.
+  await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'commit' });
   await shown();
   await page.waitForTimeout(500);

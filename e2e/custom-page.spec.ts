@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { openMenuEntry } from './dashboard-helpers';
 import { screenshot, storedValue } from './page-helpers';
 
 const standIn = 'http://127.0.0.1:4999';
@@ -25,14 +26,6 @@ async function signInAsAnna(page: Page): Promise<void> {
   await page.locator('zel-welcome-page').getByRole('button', { name: 'Sign in' }).click();
   await expect.poll(() => storedValue(page, 'demokart01', 'loginState')).toBe(LoggedIn);
   await expect(page).toHaveURL(/\/client\/dashboard/);
-}
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open()))
-    .toBe(true);
-  await menu.locator('zel-app-menu ion-item', { hasText: title }).click();
 }
 
 /** Moves the app to an address of its own without reloading it, as a link inside the app would. */

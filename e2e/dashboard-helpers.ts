@@ -89,3 +89,18 @@ export async function writeStored(page: Page, store: string, key: string, value:
 export function openMenu(page: Page): Promise<boolean> {
   return page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
 }
+
+/** The side menu's person header opens the profile. */
+export async function openProfile(page: Page): Promise<void> {
+  await expect.poll(() => openMenu(page)).toBe(true);
+  await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
+  await expect(page).toHaveURL(/\/client\/profile$/);
+  await expect(page.locator('zel-profile-page:not(.ion-page-hidden) zel-profile-editor .full-name')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Opens the side menu and taps the entry with this title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await expect.poll(() => openMenu(page)).toBe(true);
+  await page.locator('ion-menu zel-app-menu ion-item', { hasText: title }).click();
+}

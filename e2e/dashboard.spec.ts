@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { attemptedAddresses } from './attempted-addresses';
-import { dashboard, kartStore, openDemoKarting, openMenu, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn, writeStored } from './dashboard-helpers';
+import { dashboard, kartStore, openDemoKarting, openMenu, openMenuEntry, openProfile, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn, writeStored } from './dashboard-helpers';
 import { storedValue } from './page-helpers';
 
 /** The card element the app draws for each kind, as its backend order gives them; kinds without a card draw none. */
@@ -144,18 +144,11 @@ test('the "Recent messages" card stays after the profile, whichever way back: Ba
     ['Escape', () => page.keyboard.press('Escape')],
     [
       "the menu's Dashboard",
-      async () => {
-        await expect.poll(() => openMenu(page)).toBe(true);
-        await page.locator('ion-menu zel-app-menu ion-item', { hasText: 'Dashboard' }).click();
-      },
+      () => openMenuEntry(page, 'Dashboard'),
     ],
   ];
   for (const [way, back] of goBack) {
-    await expect.poll(() => openMenu(page)).toBe(true);
-    await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
-    await expect(page).toHaveURL(/\/client\/profile$/);
-    await expect(page.locator('zel-profile-page:not(.ion-page-hidden) zel-profile-editor .full-name')).toBeVisible();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await openProfile(page);
     await back();
     await expect(page, way).toHaveURL(/\/client\/dashboard/);
     await expect(messages.locator('.title'), way).toHaveText('Winter cup');

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { openMenuEntry } from './dashboard-helpers';
 import { screenshots, storedValue } from './page-helpers';
 
 const standIn = 'http://127.0.0.1:4999';
@@ -27,14 +28,6 @@ async function heatLog(request: APIRequestContext): Promise<HeatLogEntry[]> {
 }
 
 const commands = (log: HeatLogEntry[]) => log.filter((entry) => entry.command).map((entry) => entry.command);
-
-async function openMenuEntry(title: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open()))
-    .toBe(true);
-  await menu.locator('zel-app-menu ion-item', { hasText: title }).click();
-}
 
 /** Moves the app to an address of its own without reloading it, as a link inside the app would. */
 async function goInApp(address: string): Promise<void> {
@@ -81,7 +74,7 @@ function overflowing(): Promise<string[] | null> {
 
 async function leave(): Promise<void> {
   if (page.url().includes('/driver-display/')) {
-    await openMenuEntry('Dashboard');
+    await openMenuEntry(page, 'Dashboard');
     await expect(page).toHaveURL(/\/client\/dashboard/);
   }
 }
@@ -111,7 +104,7 @@ test.afterEach(async () => leave());
 test.afterAll(() => page.close());
 
 test('"Driver display" opens track-1 with Speedy in green, then Speedy in big type; laps flash; the finish sends to the pits', async ({ request }) => {
-  await openMenuEntry('Driver display');
+  await openMenuEntry(page, 'Driver display');
 
   await expect(page).toHaveURL(new RegExp(`${base}/demo-kart-01/101\\?driver=Speedy$`));
   const current = display().locator('.dd-driver.current');
@@ -144,7 +137,7 @@ test('"Driver display" opens track-1 with Speedy in green, then Speedy in big ty
 });
 
 test('addresses: kart 7 opens, kart 99 and foreign or unknown ones are not found without a START, none opens track-1', async ({ request }) => {
-  await openMenuEntry('Driver display');
+  await openMenuEntry(page, 'Driver display');
   await expect(display().locator('.dd-driver').first()).toBeVisible();
 
   await goInApp(`${base}/demo-kart-01/101/7`);
@@ -171,7 +164,7 @@ test('addresses: kart 7 opens, kart 99 and foreign or unknown ones are not found
 });
 
 test('double taps show the toolbar, slow taps do nothing; the picker stops the old track and starts the new; leaving closes', async ({ request }) => {
-  await openMenuEntry('Driver display');
+  await openMenuEntry(page, 'Driver display');
   await expect(page).toHaveURL(/\/driver\/Speedy$/, { timeout: 8000 });
   await expect(toolbar()).toHaveCount(0);
   const middle = { x: landscape.width / 2, y: landscape.height / 2 };
@@ -219,7 +212,7 @@ test('double taps show the toolbar, slow taps do nothing; the picker stops the o
 
 test('a failed settings call shows the toolbar and "Live timing unavailable"', async ({ request }) => {
   await switches(request, { 'GET /api/livetiming/settings/:clientKey': { status: 500 } });
-  await openMenuEntry('Driver display');
+  await openMenuEntry(page, 'Driver display');
   await expect(display().locator('zel-cap .cap-title')).toHaveText('Live timing unavailable', { timeout: 5000 });
   await expect(toolbar().locator('ion-title')).toHaveText('Driver Display');
   await snap('unavailable');

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { openMenuEntry } from './dashboard-helpers';
 import { screenshots, storedValue } from './page-helpers';
 
 const standIn = 'http://127.0.0.1:4999';
@@ -44,27 +45,19 @@ async function heatLog(request: APIRequestContext): Promise<HeatLogEntry[]> {
 const opened = (log: HeatLogEntry[]) => log.filter((entry) => entry.event === 'open');
 const starts = (log: HeatLogEntry[]) => log.filter((entry) => entry.command?.startsWith('START'));
 
-async function openMenuEntry(title: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open()))
-    .toBe(true);
-  await menu.locator('zel-app-menu ion-item', { hasText: title }).click();
-}
-
 const live = () => page.locator('zel-live-timing-page:not(.ion-page-hidden)');
 const rows = () => live().locator('.grid-driver');
 const refresh = () => live().locator('ion-button.refresh-button');
 const cap = () => live().locator('zel-cap .cap-title');
 
 async function enterLiveTiming(): Promise<void> {
-  await openMenuEntry('Live timing');
+  await openMenuEntry(page, 'Live timing');
   await expect(page).toHaveURL(/\/live-timing\/live-timing$/);
 }
 
 async function leaveLiveTiming(): Promise<void> {
   if (/\/live-timing\//.test(page.url())) {
-    await openMenuEntry('Dashboard');
+    await openMenuEntry(page, 'Dashboard');
     await expect(page).toHaveURL(/\/client\/dashboard/);
   }
 }

@@ -1,10 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { dashboard, kartStore, LoginState, openMenu, signInAsAnna, standIn } from './dashboard-helpers';
-import { screenshot, storedValue } from './page-helpers';
+import { dashboard, kartStore, LoginState, openMenuEntry, openProfile, signInAsAnna, standIn } from './dashboard-helpers';
+import { screenshotPhoneAndDesktop, storedValue } from './page-helpers';
 import { fillPersonalData, startRegistration, tap } from './registration-helpers';
 
 const desktop = { width: 1280, height: 800 };
-const phone = { width: 390, height: 844 };
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${standIn}/__stand-in/reset`);
@@ -14,19 +13,6 @@ test.beforeEach(async ({ request, page }) => {
 /** The page on screen (not one kept hidden below another). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const backArrow = (page: Page, selector: string) => shown(page, selector).locator('ion-header zel-back-button .back-arrow');
-
-/** At the phone's width and the desktop's, back at the desktop's after. */
-async function screenshotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(phone);
-  await screenshot(page, `${name}-phone`);
-  await page.setViewportSize(desktop);
-  await screenshot(page, `${name}-desktop`);
-}
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await expect.poll(() => openMenu(page)).toBe(true);
-  await page.locator('ion-menu zel-app-menu ion-item', { hasText: title }).click();
-}
 
 test('in a desktop browser every pushed page has its back arrow, also with nothing below it after a reload', async ({ page }) => {
   await signInAsAnna(page);
@@ -46,15 +32,14 @@ test('in a desktop browser every pushed page has its back arrow, also with nothi
   await expect(dashboard(page).locator('zel-dashboard-item-latest-race')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/inbox\/message\?messageId=/);
-  await screenshotBoth(page, 'navigation-back-message-after-reload');
+  await screenshotPhoneAndDesktop(page, 'navigation-back-message-after-reload');
   await backArrow(page, 'zel-message-page').click();
   await expect(page).toHaveURL(/\/inbox\/inbox$/);
 
   // The profile from the menu's header, and back.
-  await expect.poll(() => openMenu(page)).toBe(true);
-  await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
+  await openProfile(page);
   await expect(page).toHaveURL(/\/client\/profile$/);
-  await screenshotBoth(page, 'navigation-back-profile');
+  await screenshotPhoneAndDesktop(page, 'navigation-back-profile');
   await backArrow(page, 'zel-profile-page').click();
   await expect(page).toHaveURL(/\/inbox\/inbox$/);
 
@@ -113,10 +98,9 @@ test('Deutsch and back: the menu, the dashboard’s dates and the delete dialog 
   // The dashboard kept from before the switch writes its dates in German without a reload.
   await openMenuEntry(page, 'Dashboard');
   await expect(latestRace).toContainText('DEZ.');
-  await screenshotBoth(page, 'navigation-german-dashboard');
+  await screenshotPhoneAndDesktop(page, 'navigation-german-dashboard');
 
-  await expect.poll(() => openMenu(page)).toBe(true);
-  await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
+  await openProfile(page);
   await shown(page, 'zel-profile-page').locator('.profile-menu-button').click();
   await page.locator('ion-popover zel-profile-menu-popover .delete-entry').click();
   const dialog = page.locator('zel-delete-profile-modal');
@@ -127,7 +111,7 @@ test('Deutsch and back: the menu, the dashboard’s dates and the delete dialog 
     const wrapper = document.querySelector('ion-modal.delete-profile-modal')?.shadowRoot?.querySelector('.modal-wrapper');
     return !!wrapper && getComputedStyle(wrapper).opacity === '1';
   });
-  await screenshotBoth(page, 'navigation-german-delete-dialog');
+  await screenshotPhoneAndDesktop(page, 'navigation-german-delete-dialog');
   await dialog.locator('ion-button.close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('ion-popover, ion-backdrop:visible')).toHaveCount(0);

@@ -40,3 +40,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `${screenshots}/${name}.png` });
 }
+
+/** Screenshots at a phone's 390 and a desktop's 1280 pixels wide, back at the configured size after. */
+export async function screenshotPhoneAndDesktop(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshot(page, `${name}-390`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, `${name}-1280`);
+  if (size) {
+    await page.setViewportSize(size);
+  }
+  // The page handles its resize events before it paints again, so nothing drawn after this is cleared by one.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}

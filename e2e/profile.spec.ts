@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   kartStore,
-  openMenu,
+  openProfile,
   requestsTo,
   screenshotBoth,
   setSwitches,
@@ -22,15 +22,6 @@ const newPhoto = Buffer.concat([
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
   Buffer.from([0]),
 ]);
-
-/** The side menu's person header opens the profile. */
-async function openProfile(page: Page): Promise<void> {
-  await expect.poll(() => openMenu(page)).toBe(true);
-  await page.locator('ion-menu zel-app-menu-person-summary .summary').click();
-  await expect(page).toHaveURL(/\/client\/profile$/);
-  await expect(profilePage(page).locator('zel-profile-editor .full-name')).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 async function openProfileMenu(page: Page) {
   await profilePage(page).locator('.profile-menu-button').click();

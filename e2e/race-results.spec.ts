@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { dashboard, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn } from './dashboard-helpers';
+import { dashboard, openMenuEntry, requestsTo, screenshotBoth, setSwitches, signIn, signInAsAnna, standIn } from './dashboard-helpers';
 import { screenshot } from './page-helpers';
 
 /** Waits until the page's charts have ended their drawing animation: two reads in a row give the same pictures. */
@@ -35,15 +35,6 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${standIn}/__stand-in/reset`);
 });
 
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open()))
-    .toBe(true);
-  await menu.locator('zel-app-menu ion-item', { hasText: title }).click();
-  await expect(menu).toBeHidden();
-}
-
 const history = (page: Page) => page.locator('zel-activity-history-page:not(.ion-page-hidden)');
 const details = (page: Page) => page.locator('zel-session-details-page:not(.ion-page-hidden)');
 const comparison = (page: Page) => page.locator('zel-drivers-comparison-page:not(.ion-page-hidden)');
@@ -56,6 +47,7 @@ async function goBack(page: Page): Promise<void> {
 
 async function openHistory(page: Page): Promise<void> {
   await openMenuEntry(page, 'My races');
+  await expect(page.locator('ion-menu')).toBeHidden();
   await expect(page).toHaveURL(/\/activity-history\/activity-history$/);
   await expect(history(page).locator('ion-title')).toHaveText('Activity history');
 }
@@ -121,6 +113,8 @@ test('an empty history, and a failing reload under the old rows', async ({ page,
   await expect(rowNames(page)).toHaveCount(0);
 
   await openMenuEntry(page, 'Dashboard');
+
+  await expect(page.locator('ion-menu')).toBeHidden();
   await openHistory(page);
   await expect(rowNames(page)).toHaveCount(4);
   await openRace(page, 'Evening race');

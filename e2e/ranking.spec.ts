@@ -1,5 +1,5 @@
 import { expect, Page, Request, test } from '@playwright/test';
-import { screenshotBoth, setSwitches, signInAsAnna, standIn } from './dashboard-helpers';
+import { openMenuEntry, screenshotBoth, setSwitches, signInAsAnna, standIn } from './dashboard-helpers';
 import { screenshot } from './page-helpers';
 
 const phone = { width: 412, height: 915 };
@@ -9,15 +9,6 @@ const settingsFault = 'GET /api/ranking/settingsV2/:clientKey';
 test.beforeEach(async ({ request }) => {
   await request.post(`${standIn}/__stand-in/reset`);
 });
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open()))
-    .toBe(true);
-  await menu.locator('zel-app-menu ion-item', { hasText: title }).click();
-  await expect(menu).toBeHidden();
-}
 
 /** The query texts of the records requests, as sent: their order is part of the call. */
 function recordQueries(page: Page): string[] {
@@ -60,6 +51,7 @@ test('the ranking asks once per choice, marks the gap before place 17 and hides 
   const queries = recordQueries(page);
   await signInAsAnna(page);
   await openMenuEntry(page, 'Ranking');
+  await expect(page.locator('ion-menu')).toBeHidden();
   await expect(page).toHaveURL(/\/ranking\/ranking$/);
   await expect(ranking(page).locator('ion-title')).toHaveText('Ranking');
 
@@ -115,6 +107,7 @@ test('failing settings show "Ranking unavailable"; a pull loads the settings aga
   await signInAsAnna(page);
   await setSwitches(request, { [settingsFault]: { status: 500 } });
   await openMenuEntry(page, 'Ranking');
+  await expect(page.locator('ion-menu')).toBeHidden();
 
   await expect(ranking(page).locator('zel-cap .cap-title')).toHaveText('Ranking unavailable');
   await expect(ranking(page).locator('.filter-bar')).toBeHidden();

@@ -1,14 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { dashboard, openMenu, signIn } from './dashboard-helpers';
-import { storedValue } from './page-helpers';
+import { dashboard, kartStore, LoginState, openMenuEntry, requestsTo, signIn } from './dashboard-helpers';
+import { screenshotPhoneAndDesktop, storedValue } from './page-helpers';
 import {
   expectPage,
   fillPersonalData,
   finishAfterPersonalData,
+  kept,
   openWelcome,
   registered,
   registration,
-  screenshotPhoneAndDesktop,
   setSwitches,
   sign,
   standIn,
@@ -16,21 +16,11 @@ import {
   tap,
 } from './registration-helpers';
 
-const KART_STORE = 'demokart01';
 const QUESTIONNAIRE = 'POST /api/kiosk/questionnaire/:clientKey';
-const Registered = 2;
-
-interface KeptEntry {
-  questionnaire: { tag: string; key: string };
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${standIn}/__stand-in/reset`);
 });
-
-async function kept(page: Page): Promise<KeptEntry[]> {
-  return ((await storedValue(page, KART_STORE, 'keptRegistrations')) as KeptEntry[] | null) ?? [];
-}
 
 /** A newcomer's survey filled in up to the signed terms, "Finish" not yet tapped. */
 async function readyToFinish(page: Page, first: string): Promise<void> {
@@ -48,10 +38,9 @@ test('a registration kept on a family phone goes out with its own tag after a lo
   await saved.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/client\/race-license/);
   const [{ questionnaire }] = await kept(page);
-  expect(questionnaire.tag).toBe(await storedValue(page, KART_STORE, 'tag'));
+  expect(questionnaire.tag).toBe(await storedValue(page, kartStore, 'tag'));
 
-  await expect.poll(() => openMenu(page)).toBe(true);
-  await page.locator('ion-menu zel-app-menu ion-item', { hasText: 'Log out' }).click();
+  await openMenuEntry(page, 'Log out');
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/client\/welcome$/);
   await signIn(page, 'ANNA-1234');
@@ -63,7 +52,7 @@ test('a registration kept on a family phone goes out with its own tag after a lo
   const [person] = (await registered(page)).people;
   expect([person.tag, person.answers.find((answer) => answer.questionKind === 101)?.value]).toEqual([questionnaire.tag, 'Kim']);
   await expect.poll(() => kept(page)).toEqual([]);
-  expect(await storedValue(page, KART_STORE, 'tag')).toBe('tag-anna-1001');
+  expect(await storedValue(page, kartStore, 'tag')).toBe('tag-anna-1001');
   await expect(dashboard(page)).toBeVisible();
 });
 
@@ -78,11 +67,11 @@ test('a reload while the center takes its time leaves one person, and the app fi
   await page.reload();
 
   await expect(page).toHaveURL(/\/client\/race-license/);
-  await expect.poll(() => storedValue(page, KART_STORE, 'loginState')).toBe(Registered);
+  await expect.poll(() => storedValue(page, kartStore, 'loginState')).toBe(LoginState.Registered);
   await expect.poll(() => kept(page)).toEqual([]);
   const { people } = await registered(page);
   expect(people).toHaveLength(1);
-  expect(people[0].tag).toBe(await storedValue(page, KART_STORE, 'tag'));
+  expect(people[0].tag).toBe(await storedValue(page, kartStore, 'tag'));
 });
 
 test('a refusal is shown with the center’s reason, nothing is kept, and the corrected survey goes through', async ({ page }) => {
@@ -95,7 +84,7 @@ test('a refusal is shown with the center’s reason, nothing is kept, and the co
   await refused.getByRole('button', { name: 'OK' }).click();
   await expectPage(page, 'Terms');
   expect(await kept(page)).toEqual([]);
-  expect(await storedValue(page, KART_STORE, 'loginState')).not.toBe(Registered);
+  expect(await storedValue(page, kartStore, 'loginState')).not.toBe(LoginState.Registered);
 
   // The screenshots' change of window size clears the signature pad.
   await sign(page, 'canvas#sign-5602');
@@ -107,7 +96,7 @@ test('a refusal is shown with the center’s reason, nothing is kept, and the co
   await accepted;
   await expect(page).toHaveURL(/\/client\/race-license/, { timeout: 15_000 });
   expect((await registered(page)).people).toHaveLength(1);
-  const posts: Array<{ status: number }> = await (await page.request.get(`${standIn}/__stand-in/requests?path=kiosk/questionnaire`)).json();
+  const posts = await requestsTo(page.request, 'kiosk/questionnaire');
   expect(posts.map((post) => post.status)).toEqual([400, 200]);
 });
 
@@ -117,7 +106,7 @@ test('a reload mid-survey offers "Continue registration?", which goes on where i
   await fillPersonalData(page, { first: 'Nora', last: 'Newcomer', email: 'nora@new.test', birth: '1990-05-17' });
   await tap(page, 'Next');
   await expectPage(page, 'Family');
-  await expect.poll(() => storedValue(page, KART_STORE, 'registrationDraft')).toBeTruthy();
+  await expect.poll(() => storedValue(page, kartStore, 'registrationDraft')).toBeTruthy();
 
   // The app starts again on the welcome page; the registration offers to go on when it is opened.
   await page.reload();
@@ -135,5 +124,5 @@ test('a reload mid-survey offers "Continue registration?", which goes on where i
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/client\/welcome$/);
-  await expect.poll(() => storedValue(page, KART_STORE, 'registrationDraft')).toBeNull();
+  await expect.poll(() => storedValue(page, kartStore, 'registrationDraft')).toBeNull();
 });

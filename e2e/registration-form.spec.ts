@@ -5,12 +5,12 @@ import {
   fillText,
   openWelcome,
   registration,
-  screenshotPhoneAndDesktop,
   sign,
   standIn,
   startRegistration,
   tap,
 } from './registration-helpers';
+import { screenshotPhoneAndDesktop } from './page-helpers';
 
 // No camera here: the browser has none to give.
 test.beforeEach(async ({ request }) => {

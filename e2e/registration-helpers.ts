@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { screenshot } from './page-helpers';
+import { storedValue } from './page-helpers';
 
 export const standIn = 'http://127.0.0.1:4999';
 export const KART = 'demo-kart-01';
@@ -28,18 +28,13 @@ export interface KioskRecords {
   pictures: Array<{ kind: number; personId: number; waiverSignatureIds: string[] }>;
 }
 
-/** Screenshots at a phone's 390 and a desktop's 1280 pixels wide, back at the configured size after. */
-export async function screenshotPhoneAndDesktop(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await screenshot(page, `${name}-1280`);
-  if (size) {
-    await page.setViewportSize(size);
-  }
-  // The page handles its resize events before it paints again, so nothing drawn after this is cleared by one.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+export interface KeptEntry {
+  questionnaire: { tag: string; key: string };
+}
+
+/** The center's kept registrations, none when the list is absent. */
+export async function kept(page: Page): Promise<KeptEntry[]> {
+  return ((await storedValue(page, 'demokart01', 'keptRegistrations')) as KeptEntry[] | null) ?? [];
 }
 
 export async function registered(page: Page): Promise<KioskRecords> {

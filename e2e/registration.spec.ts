@@ -6,6 +6,7 @@ import {
   fillText,
   fillPersonalData,
   finishAfterPersonalData,
+  kept,
   setSwitches,
   openWelcome,
   portraitPng,
@@ -96,12 +97,12 @@ test('a registration the center cannot take now is kept, said so, and sent once 
   await screenshot(page, 'registration-kept');
   await saved.getByRole('button', { name: 'OK' }).click();
   expect((await registered(page)).people).toHaveLength(0);
-  expect(await storedValue(page, KART_STORE, 'keptRegistrations')).toHaveLength(1);
+  expect(await kept(page)).toHaveLength(1);
 
   await setSwitches(page, { 'POST /api/kiosk/questionnaire/:clientKey': null });
   await page.reload();
   await expect.poll(async () => (await registered(page)).people.length).toBe(1);
-  await expect.poll(async () => ((await storedValue(page, KART_STORE, 'keptRegistrations')) as unknown[] | null)?.length ?? 0).toBe(0);
+  await expect.poll(async () => (await kept(page)).length).toBe(0);
 });
 
 test('a survey that cannot be loaded shows the error state, and back returns to the welcome page', async ({ page }) => {

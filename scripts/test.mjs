@@ -88,7 +88,7 @@ async function main() {
 }
 
 function finish() {
-  const failed = suites.reduce((sum, suite) => sum + suite.failed, 0);
+  const { failed } = sumCounts(suites);
   console.log('');
   for (const suite of suites) {
     console.log(`  ${suite.name}: pass ${suite.passed}, fail ${suite.failed}${suite.skipped ? `, skipped ${suite.skipped}` : ''}`);

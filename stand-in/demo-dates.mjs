@@ -24,7 +24,7 @@ export function demoToday(env = process.env, now = new Date()) {
 }
 
 /** How many days the fixtures' dates move; read when a fixture is, so a test can pin the day before it starts the stand-in. */
-export function dayShift(env = process.env) {
+function dayShift(env = process.env) {
   return dayNumber(demoToday(env)) - dayNumber(FIXTURE_DAY);
 }
 

@@ -1,9 +1,8 @@
 // Stand-in for the central backend and the demo centers, for development and e2e tests.
 // Central listens on `port`; each center on its own port after it, in fixture order.
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { shiftDates } from './demo-dates.mjs';
+import { readFixture } from './fixtures.mjs';
 import { createRouter } from './router.mjs';
 import { centerRoutes } from './routes/center.mjs';
 import { centerDataControlRoutes, centerDataRoutes } from './routes/center-data.mjs';
@@ -37,16 +36,10 @@ import { faultFor } from './switches.mjs';
 
 export const HOST = '127.0.0.1';
 const DEFAULT_PORT = 3999;
-const FIXTURES = new URL('./fixtures/', import.meta.url);
 
 /** Route modules, each `(router, context) => void`; new areas add theirs here. */
 const centralModules = [centralRoutes, controlRoutes, centerDataControlRoutes, kioskControlRoutes, liveTimingControlRoutes, bookingPageRoutes, minigolfControlRoutes];
 const centerModules = [centerRoutes, deviceRoutes, membershipRoutes, kartingInfoRoutes, loginRoutes, personRoutes, profileDeletionRoutes, menuRoutes, centerDataRoutes, languageRoutes, webPageRoutes, kioskRoutes, kioskLookupRoutes, liveTimingRoutes, activityRoutes, minigolfRoutes, achievementRoutes, orderRoutes, careerRoutes, bookingTokenRoutes, dashboardRoutes, inboxRoutes, waiverRoutes, pushOpenedRoutes, rankingRoutes, raceStatisticsRoutes];
-
-/** A fixture with its dates moved to the demo's day. */
-function readFixture(file) {
-  return shiftDates(JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')));
-}
 
 export function loadFixtures() {
   const central = readFixture('central.json');

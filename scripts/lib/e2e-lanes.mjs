@@ -23,7 +23,7 @@ function setupScript(ip) {
 }
 
 /** How to give a process its own network, or null where this machine cannot make one. */
-export function isolation() {
+function isolation() {
   const ip = IP_COMMANDS.find((path) => existsSync(path));
   if (!ip) {
     return null;

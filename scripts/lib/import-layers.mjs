@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 // here are the feature areas, on one floor above these; the shell stands above the feature areas, and the
 // files directly under src (the entry that starts the shell) above the shell.
 export const FLOORS = [['environments', 'foundation'], ['backend'], ['center-data'], ['signin']];
-export const FEATURE_FLOOR = FLOORS.length;
+const FEATURE_FLOOR = FLOORS.length;
 const SHELL = 'shell';
 
 // Feature areas that import another one directly, each with why; every other import between two feature

@@ -76,9 +76,8 @@ export function sumCounts(parts) {
 
 /** The last line of a run, as CI reads it: "Summary: N passed, N failed", with ", N skipped" when any were. */
 export function summaryLine(suites) {
-  const total = (field) => suites.reduce((sum, suite) => sum + (suite[field] ?? 0), 0);
-  const skipped = total('skipped');
-  return `Summary: ${total('passed')} passed, ${total('failed')} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
+  const { passed, failed, skipped } = sumCounts(suites);
+  return `Summary: ${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 }
 
 export const readVitest = (path, code) => countVitest(readJsonFile(path), code);

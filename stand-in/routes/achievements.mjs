@@ -2,10 +2,11 @@
 // icons; and the confirmation of a share ("social-sharing"/"confirm"). Data: fixtures/achievements.json,
 // where every level holds all its unlocks: the list shows the latest one, the details all of them.
 import { readJson, send, sendJson } from '../router.mjs';
-import { centerPart, personData, readAreaFixture, sameId } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
+import { centerPart, personData, sameId } from './person-data.mjs';
 import { isOwnCenter } from './own-center.mjs';
 
-const FIXTURE = readAreaFixture('achievements.json');
+const FIXTURE = readFixture('achievements.json');
 
 function withoutUnlocks({ achievements, ...level }) {
   return level;

@@ -1,11 +1,12 @@
 // The activity history ("activity-history"): the person's sessions, one session with its participants,
 // the center's resources and the sharing data of a session. Data: fixtures/activities.json.
 import { sendJson } from '../router.mjs';
-import { centerPart, personData, readAreaFixture, sameId } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
+import { centerPart, personData, sameId } from './person-data.mjs';
 import { isOwnCenter } from './own-center.mjs';
 import { minigolfDetails, withGameState } from './minigolf.mjs';
 
-const FIXTURE = readAreaFixture('activities.json');
+const FIXTURE = readFixture('activities.json');
 
 /** @param {{ center: object }} context */
 export function activityRoutes(router, { center }) {

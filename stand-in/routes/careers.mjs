@@ -1,8 +1,9 @@
 // Careers ("careers"): the person's careers and a career's sharing data. Data: fixtures/careers.json.
 import { sendJson } from '../router.mjs';
-import { personData, readAreaFixture } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
+import { personData } from './person-data.mjs';
 
-const FIXTURE = readAreaFixture('careers.json');
+const FIXTURE = readFixture('careers.json');
 
 /** @param {{ center: object }} context */
 export function careerRoutes(router, { center }) {

@@ -12,15 +12,15 @@ import { signedInPerson } from '../people.mjs';
 import { send, sendJson } from '../router.mjs';
 import { getSwitch } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
-import { readAreaFixture } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
 
-const cards = readAreaFixture('dashboard/cards.json');
+const cards = readFixture('dashboard/cards.json');
 // Today's line of the opening hours is the demo day's weekday.
 const weekday = new Date(`${demoToday()}T12:00:00Z`).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
 cards.openingHours.days = cards.openingHours.days.map((day) => ({ ...day, isCurrent: day.day === weekday }));
-const activities = readAreaFixture('activities.json');
-const achievements = readAreaFixture('achievements.json');
-const orders = readAreaFixture('orders.json');
+const activities = readFixture('activities.json');
+const achievements = readFixture('achievements.json');
+const orders = readFixture('orders.json');
 
 // The cards' pictures, served by the center itself: "{pictures}" in a card stands for their address.
 const PICTURES = new URL('../fixtures/dashboard/pictures/', import.meta.url);

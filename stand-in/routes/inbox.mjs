@@ -4,9 +4,9 @@ import { signedInPerson } from '../people.mjs';
 import { sendJson } from '../router.mjs';
 import { onReset } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
-import { readAreaFixture } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
 
-const messages = readAreaFixture('dashboard/inbox.json');
+const messages = readFixture('dashboard/inbox.json');
 
 /** "clientKey:personId" -> ids marked as read */
 const readMarks = new Map();

@@ -3,9 +3,10 @@
 // "update" bodies carry no session id, so participant ids are unique across a center's games.
 import { readJson, sendJson } from '../router.mjs';
 import { onReset } from '../switches.mjs';
-import { personData, readAreaFixture, sameId } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
+import { personData, sameId } from './person-data.mjs';
 
-const FIXTURE = readAreaFixture('minigolf-games.json');
+const FIXTURE = readFixture('minigolf-games.json');
 
 let games = fresh();
 onReset(() => (games = fresh()));

@@ -1,9 +1,10 @@
 // Orders and reservations ("orders", "reservation"): the order history, one reservation, and the
 // receipts of its bills as a PDF file or by e-mail. Data: fixtures/orders.json.
 import { readJson, send, sendJson } from '../router.mjs';
-import { personData, readAreaFixture, sameId } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
+import { personData, sameId } from './person-data.mjs';
 
-const FIXTURE = readAreaFixture('orders.json');
+const FIXTURE = readFixture('orders.json');
 const EMAIL = /^[^\s@,;]+@[^\s@,;]+\.[^\s@,;]+$/;
 
 /** A one-page PDF naming the receipts. */

@@ -1,15 +1,8 @@
 // The demo data of the person signed in on the calling device, from one of the area fixtures
 // ({ clientKey: { people: { personId: data } } }); nobody signed in is a 401.
-import { readFileSync } from 'node:fs';
-import { shiftDates } from '../demo-dates.mjs';
 import { sendJson } from '../router.mjs';
 import { signedInPerson } from '../people.mjs';
 import { isOwnCenter } from './own-center.mjs';
-
-/** A fixture with its dates moved to the demo's day. */
-export function readAreaFixture(file) {
-  return shiftDates(JSON.parse(readFileSync(new URL(`../fixtures/${file}`, import.meta.url), 'utf8')));
-}
 
 /** The center's part of an area fixture; an empty one for a center without data. */
 export function centerPart(fixture, center) {

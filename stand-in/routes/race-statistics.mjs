@@ -3,10 +3,10 @@
 // turns them into lap records with lap numbers, start times and the positions after each lap.
 import { sendJson } from '../router.mjs';
 import { signedInPerson } from '../people.mjs';
-import { readAreaFixture } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
 import { isOwnCenter } from './own-center.mjs';
 
-const FIXTURE = readAreaFixture('race-statistics.json');
+const FIXTURE = readFixture('race-statistics.json');
 
 /** When the session's lap of this number began: the first driver to finish the lap before, in ms from the start. */
 function lapStart(session, lapNumber) {

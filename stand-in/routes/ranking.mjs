@@ -4,9 +4,9 @@
 import { sendJson } from '../router.mjs';
 import { getSwitch } from '../switches.mjs';
 import { isOwnCenter } from './own-center.mjs';
-import { readAreaFixture } from './person-data.mjs';
+import { readFixture } from '../fixtures.mjs';
 
-const RANKINGS = readAreaFixture('ranking.json');
+const RANKINGS = readFixture('ranking.json');
 
 export const MANY_RECORDS_SWITCH = 'ranking:records';
 

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { AlertButton, RefresherCustomEvent } from '@ionic/angular';
-import { catchError, defaultIfEmpty, defer, EMPTY, finalize, forkJoin, Observable, Subject, switchMap, takeUntil, tap } from 'rxjs';
+import { catchError, defaultIfEmpty, defer, EMPTY, finalize, forkJoin, Observable, Subject, Subscription, switchMap, takeUntil, tap } from 'rxjs';
 import { NavigationService } from '../foundation/navigation/navigation.service';
 import { PageDefinition } from '../foundation/navigation/page-definition';
 import { Pages } from '../foundation/navigation/pages';
@@ -49,6 +49,8 @@ export class DashboardPage extends PersonCheckPageBase implements OnInit, AfterV
   private _clientFlag = true;
   private _shown = false;
   private _freshLogin = false;
+  /** The read of the alerts and messages on a return; a person change cancels it, so it cannot land over the new person's. */
+  private _expiringRead = Subscription.EMPTY;
   private readonly _reloads = new Subject<RefresherCustomEvent | null>();
 
   constructor(
@@ -147,6 +149,7 @@ export class DashboardPage extends PersonCheckPageBase implements OnInit, AfterV
   private loadForPerson(): void {
     this.dashboardItems.set([]);
     // Another person's alerts and messages must not stay while the new person's load.
+    this._expiringRead.unsubscribe();
     this.expiringDashboardItems.clear();
     this.refreshDashboard();
     if (this._freshLogin) {
@@ -159,7 +162,8 @@ export class DashboardPage extends PersonCheckPageBase implements OnInit, AfterV
    * messages card (the way into the inbox) stays and a message read meanwhile goes from it.
    */
   private refreshExpiring(): void {
-    this.expiringDashboardItems
+    this._expiringRead.unsubscribe();
+    this._expiringRead = this.expiringDashboardItems
       .refresh()
       .pipe(takeUntil(this.destroyer))
       .subscribe({

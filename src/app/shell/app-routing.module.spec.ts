@@ -116,7 +116,10 @@ describe('route tables', () => {
   it('turns a signed-out person from a member page of every module segment to the welcome page', async () => {
     setUp();
     TestBed.overrideProvider(LocalSettingsService, {
-      useValue: { get: (key: string) => of(key === LocalSettingsKeys.clientKey ? 'demo-kart-01' : LoginState.LoggedOut) },
+      useValue: {
+        get: (key: string) => of(key === LocalSettingsKeys.clientKey ? 'demo-kart-01' : LoginState.LoggedOut),
+        getClientKey: () => of('demo-kart-01'),
+      },
     });
     const router = TestBed.inject(Router);
     const areas = (TestBed.inject(ROUTES) as Routes[]).flat().filter((route) => route.canLoad);

@@ -12,6 +12,7 @@ import { BackButtonHandlers } from '../ui-kit/components/back-button/back-button
 import { OverlayControllersHelper } from '../ui-kit/overlay-controllers.helper';
 import { AccountActions } from './account-actions';
 import { BackButtonOutlet } from './back-button-outlet';
+import { backTarget } from './back-targets';
 import { NavigationService } from './navigation.service';
 import { PageBase } from './page-base';
 import { PageDefinition } from './page-definition';
@@ -135,8 +136,7 @@ export class BackButtonHelper implements BackAction, BackButtonHandlers {
       // The survey is no page of the table; its history is the browser's while it has one.
       this.run(this._routerOutlet?.canGoBack() ? this._navigationService.goBack() : this._navigationService.goBack(Pages.Welcome));
     } else if (page && !page.root) {
-      // Rare (after a reload, or the browser's own Back): the table of parents loads outside the start-up bundle.
-      const { backTarget } = await import('./back-targets');
+      // After a reload, or the browser's own Back: no page below, so the page it is opened from.
       this.run(this._navigationService.goBack(backTarget(page)));
     } else {
       this.run(this._navigationService.goBack(Pages.Dashboard));

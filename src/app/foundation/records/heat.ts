@@ -57,6 +57,11 @@ export class Heat {
     return kinds.length > 0 ? Math.max(...kinds) : RecordKind.None;
   }
 
+  /** The same heat as `other`: the same name and start, whatever its drivers did since. */
+  isSameHeatAs(other: Heat | null): boolean {
+    return other !== null && other.name === this.name && other.actualHeatStart === this.actualHeatStart;
+  }
+
   /** `name` with its first "[HEAT]" replaced by the text. */
   getActualName(text?: string | null): string {
     return this.name.replace('[HEAT]', () => text ?? '');

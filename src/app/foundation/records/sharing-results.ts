@@ -1,4 +1,4 @@
-import { asJsonObject, copyFields } from './json-object';
+import { asJsonObject, copyFields, textOf } from './json-object';
 import { SharingNotification } from './sharing-notification';
 
 /** What is shared: the proposed text, the pictures in the server's order and an optional notification. */
@@ -15,7 +15,7 @@ export class SharingResults {
       return null;
     }
     const results = copyFields(new SharingResults(), source);
-    results.text = typeof source['text'] === 'string' ? source['text'] : '';
+    results.text = textOf(source['text']);
     results.images = Array.isArray(source['images'])
       ? source['images'].filter((image): image is string => typeof image === 'string')
       : [];

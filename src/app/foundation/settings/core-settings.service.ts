@@ -36,18 +36,10 @@ export class CoreSettingsService {
     return this.load().pipe(
       concatMap((settings) => {
         settings.clientKey = clientKey ?? '';
-        const done$ = this.forgetOtherConnection(clientKey || null).pipe(
-          concatMap(() =>
-            clientKey
-              ? this._storageService
-                  .setToGlobal(LocalSettingsKeys.clientKey, clientKey)
-                  .pipe(concatMap(() => this._storageService.switch(clientKey)))
-              : this._storageService
-                  .setToGlobal(LocalSettingsKeys.clientKey, null)
-                  .pipe(concatMap(() => this._storageService.switchToGlobal())),
-          ),
+        return this.remember(clientKey || null).pipe(
+          concatMap(() => (clientKey ? this._storageService.switch(clientKey) : this._storageService.switchToGlobal())),
+          map(() => settings),
         );
-        return done$.pipe(map(() => settings));
       }),
     );
   }
@@ -69,16 +61,22 @@ export class CoreSettingsService {
     return this._storageService.addStorages(this.clients);
   }
 
-  private forgetOtherConnection(clientKey: string | null): Observable<unknown> {
+  /** Stores the key as the remembered one; the API host and tokens of another center go with the key they came with. */
+  private remember(clientKey: string | null): Observable<unknown> {
     return this._storageService.getTextFromGlobal(LocalSettingsKeys.clientKey).pipe(
-      concatMap((stored) =>
-        stored === clientKey
-          ? of(true)
-          : forkJoin([
-              this._storageService.setToGlobal(LocalSettingsKeys.apiHost, null),
-              this._storageService.setToGlobal(LocalSettingsKeys.authTokens, null),
-            ]),
-      ),
+      concatMap((stored) => {
+        if (clientKey !== null && stored === clientKey) {
+          return of(true);
+        }
+        const forgotten: Observable<unknown> =
+          stored === clientKey
+            ? of(true)
+            : forkJoin([
+                this._storageService.setToGlobal(LocalSettingsKeys.apiHost, null),
+                this._storageService.setToGlobal(LocalSettingsKeys.authTokens, null),
+              ]);
+        return forgotten.pipe(concatMap(() => this._storageService.setToGlobal(LocalSettingsKeys.clientKey, clientKey)));
+      }),
     );
   }
 

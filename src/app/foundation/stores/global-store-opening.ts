@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import localforage from 'localforage';
-import { defineStoreDrivers, driversOf } from './store-drivers';
+import { createStore, defineStoreDrivers } from './store-drivers';
 
 /**
  * The global store, opened before the app's injector exists so that opening it runs beside the
@@ -23,7 +22,7 @@ export class GlobalStoreOpening {
   ) {
     this.driversDefined = defineStoreDrivers(loadDrivers);
     this.store = this.driversDefined.then(async () => {
-      const store = localforage.createInstance({ name, driver: driversOf(order) });
+      const store = createStore(name, order);
       await store.ready();
       return store;
     });

@@ -1,9 +1,8 @@
 import { Inject, Injectable, Optional } from '@angular/core';
-import localforage from 'localforage';
 import { catchError, defer, map, Observable, of } from 'rxjs';
 import { GLOBAL_STORE_OPENING, GlobalStoreOpening } from './global-store-opening';
 import { StoreDriverOrders } from './store-driver-orders';
-import { defineStoreDrivers, driversOf, STORE_DRIVERS } from './store-drivers';
+import { createStore, defineStoreDrivers, STORE_DRIVERS } from './store-drivers';
 import { StoreHandle } from './store-handle';
 
 /**
@@ -142,7 +141,7 @@ export class KeyValueStore {
 
   /** The order's drivers are looked up once ours are defined, so "sqlite" counts on a phone. */
   private _createInstance(name: string, order: readonly string[]): Promise<LocalForage> {
-    return this._driversDefined.then(() => localforage.createInstance({ name, driver: driversOf(order) }));
+    return this._driversDefined.then(() => createStore(name, order));
   }
 
   private static _id(storeName: string, order: readonly string[]): string {

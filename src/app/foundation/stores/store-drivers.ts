@@ -43,3 +43,8 @@ export async function defineStoreDrivers(loadDrivers: () => Promise<LocalForageD
 export function driversOf(order: readonly string[]): string[] {
   return order.map((name) => DRIVER_NAMES[name] ?? name).filter((driver) => localforage.supports(driver));
 }
+
+/** A platform store of the name under the order's available drivers. */
+export function createStore(name: string, order: readonly string[]): LocalForage {
+  return localforage.createInstance({ name, driver: driversOf(order) });
+}

@@ -1,4 +1,4 @@
-import { base64Prefix, base64PrefixRegex, base64Regex } from '../pictures/image.helper';
+import { base64Prefix, base64PrefixRegex, base64Regex, ImageHelper } from '../pictures/image.helper';
 
 /**
  * The picture texts of the kit's widgets: addresses and CSS values pass through, bare Base64 becomes
@@ -16,10 +16,7 @@ export class KitImageHelper {
   static transformForImgSrc(text: string): string;
   static transformForImgSrc(text: string | null | undefined): string | null | undefined;
   static transformForImgSrc(text: string | null | undefined): string | null | undefined {
-    if (!text || /^(data|assets|http)/.test(text)) {
-      return text;
-    }
-    return base64Prefix + text;
+    return text?.startsWith('http') ? text : ImageHelper.transformForImgSrc(text);
   }
 
   /** A CSS background-image value; a "url(...)" value stays as it is. */

@@ -51,10 +51,9 @@ export class KeptRegistrationService {
   /** Read from the current center's store when a registration is made. */
   identity(): Observable<RegistrationIdentity> {
     const store = this._keptRegistrationStorage.currentStore;
-    return forkJoin([
-      this._surveyStorage.getTag().pipe(take(1)),
-      this._localSettingsService.getIn<string>(store, LocalSettingsKeys.clientKey).pipe(take(1)),
-    ]).pipe(map(([tag, clientKey]) => ({ tag, clientKey: clientKey || null })));
+    return forkJoin([this._surveyStorage.getTag().pipe(take(1)), this._localSettingsService.getClientKey(store).pipe(take(1))]).pipe(
+      map(([tag, clientKey]) => ({ tag, clientKey })),
+    );
   }
 
   /**
@@ -92,9 +91,10 @@ export class KeptRegistrationService {
     return this._sends.run(() => {
       const store = this._keptRegistrationStorage.currentStore;
       return this.takeOverSavedSurvey(store).pipe(
-        concatMap(() => this._keptRegistrationStorage.entries(store)),
-        concatMap((entries) => from(entries)),
-        concatMap((entry) => this.resend(store, entry)),
+        concatMap(() =>
+          forkJoin([this._keptRegistrationStorage.entries(store), this._localSettingsService.getClientKey(store).pipe(take(1))]),
+        ),
+        concatMap(([entries, clientKey]) => from(entries).pipe(concatMap((entry) => this.resend(store, clientKey, entry)))),
         toArray(),
         map((outcomes) => outcomes.every((done) => done)),
         catchError((error: unknown) => {
@@ -106,50 +106,46 @@ export class KeptRegistrationService {
   }
 
   /** True when the entry was sent or set aside, false when it waits for a later try. */
-  private resend(store: string, entry: unknown): Observable<boolean> {
+  private resend(store: string, clientKey: string | null, entry: unknown): Observable<boolean> {
     const read = PendingRegistration.fromStored(entry);
     if (!read) {
       console.log('A kept registration cannot be read; it stays kept');
       return of(true);
     }
     const { registration, pictures } = read;
-    return this._localSettingsService.getIn<string>(store, LocalSettingsKeys.clientKey).pipe(
-      take(1),
-      concatMap((clientKey) => {
-        // Only its own center may receive it, and the center must still be the current one.
-        if (store !== this._keptRegistrationStorage.currentStore || (registration.clientKey && registration.clientKey !== clientKey)) {
-          console.log('A kept registration waits for the start of its own center');
-          return of(false);
+    // Only its own center may receive it, and the center must still be the current one.
+    if (store !== this._keptRegistrationStorage.currentStore || (registration.clientKey && registration.clientKey !== clientKey)) {
+      console.log('A kept registration waits for the start of its own center');
+      return of(false);
+    }
+    const loads = pictures.map((ref) =>
+      this._keptRegistrationStorage.getPicture(store, registration.pictureName(ref.personKey, ref.questionId)).pipe(
+        map((image) => {
+          const answers = registration.pictures.get(ref.personKey) ?? [];
+          answers.push({ questionId: ref.questionId, pageId: ref.pageId, questionKind: ref.questionKind, value: image });
+          registration.pictures.set(ref.personKey, answers);
+        }),
+      ),
+    );
+    return (loads.length ? forkJoin(loads) : of([])).pipe(
+      concatMap(() => this.sendKept(store, registration)),
+      concatMap((outcome) => {
+        if (outcome instanceof RegistrationRefusal) {
+          console.log('A kept registration was refused; it is set aside', outcome.message);
+          return of(true);
         }
-        const loads = pictures.map((ref) =>
-          this._keptRegistrationStorage.getPicture(store, registration.pictureName(ref.personKey, ref.questionId)).pipe(
-            map((image) => {
-              const answers = registration.pictures.get(ref.personKey) ?? [];
-              answers.push({ questionId: ref.questionId, pageId: ref.pageId, questionKind: ref.questionKind, value: image });
-              registration.pictures.set(ref.personKey, answers);
-            }),
-          ),
-        );
-        return (loads.length ? forkJoin(loads) : of([])).pipe(
-          concatMap(() => this.sendKept(store, registration)),
-          concatMap((outcome) => {
-            if (outcome instanceof RegistrationRefusal) {
-              console.log('A kept registration was refused; it is set aside', outcome.message);
-              return of(true);
-            }
-            if (!outcome) {
-              return of(false);
-            }
-            return this.announce(store, registration, outcome).pipe(map(() => true));
-          }),
-        );
+        if (!outcome) {
+          // Kept with what was accepted, for the next start.
+          return this.saveProgress(store, registration).pipe(map(() => false));
+        }
+        return this.announce(store, registration, outcome).pipe(map(() => true));
       }),
     );
   }
 
   /**
    * Sends a kept registration and settles its entry: removed once its reply has been handled or when it
-   * is refused, saved with what was accepted when a fault keeps it. Yields the reply, the refusal, or null.
+   * is refused. Yields the reply, the refusal, or null for a fault that keeps it, which the caller saves.
    */
   private sendKept(store: string, registration: PendingRegistration): Observable<RegisteredPerson | RegistrationRefusal | null> {
     const names = registration.pictureNames();
@@ -162,7 +158,7 @@ export class KeptRegistrationService {
         if (refusal) {
           return this.removeEntry(store, registration, names).pipe(map(() => refusal));
         }
-        return this.saveProgress(store, registration).pipe(map(() => null));
+        return of(null);
       }),
     );
   }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, concatMap, defaultIfEmpty, forkJoin, last, map, of, take } from 'rxjs';
+import { Observable, concatMap, map, take } from 'rxjs';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StoredPicture } from '../config/i-survey-storage';
+import { allWritten } from './all-written';
 import { KEPT_REGISTRATIONS_KEY } from './kept-registration-probe';
 import { SerialRunner } from './serial-runner';
 
@@ -50,7 +51,7 @@ export class KeptRegistrationStorage {
           }),
         ),
       );
-      return this.writeAll(writes).pipe(
+      return allWritten(writes).pipe(
         concatMap(() => this.entries(store)),
         concatMap((entries) => this.writeList(store, [...entries.filter((entry) => keyOf(entry) !== registration.key), registration])),
       );
@@ -72,7 +73,7 @@ export class KeptRegistrationStorage {
     return this._writes.run(() =>
       this.entries(store).pipe(
         concatMap((entries) => this.writeList(store, entries.filter((entry) => keyOf(entry) !== key))),
-        concatMap(() => this.writeAll(pictureNames.map((name) => this._localSettingsService.setIn(store, picturePrefix + name, null)))),
+        concatMap(() => allWritten(pictureNames.map((name) => this._localSettingsService.setIn(store, picturePrefix + name, null)))),
       ),
     );
   }
@@ -90,13 +91,6 @@ export class KeptRegistrationStorage {
         }
         return true;
       }),
-    );
-  }
-
-  private writeAll(writes: Observable<unknown>[]): Observable<boolean> {
-    return (writes.length ? forkJoin(writes.map((write) => write.pipe(take(1), defaultIfEmpty(null)))) : of([])).pipe(
-      last(),
-      map(() => true),
     );
   }
 }

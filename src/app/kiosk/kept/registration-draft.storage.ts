@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, concatMap, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
 import { LocalSettingsService } from '../../foundation/settings/local-settings.service';
 import { StoredPicture } from '../config/i-survey-storage';
+import { allWritten } from './all-written';
 import { RegistrationDraft } from './registration-draft';
 import { SerialRunner } from './serial-runner';
 
@@ -40,7 +41,7 @@ export class RegistrationDraftStorage {
             .map((ref) => RegistrationDraft.pictureName(ref))
             .filter((name) => !names.has(name))
             .map((name) => this.writeImage(store, name, null));
-          return joined([...writes, ...removals]);
+          return allWritten([...writes, ...removals]);
         }),
         concatMap(() => this._localSettingsService.setIn(store, draftKey, draft).pipe(take(1))),
         map((stored) => stored !== null),
@@ -78,7 +79,7 @@ export class RegistrationDraftStorage {
     return this._writes.run(() =>
       this.readDraft(store).pipe(
         concatMap((draft) =>
-          joined([
+          allWritten([
             ...(draft?.pictures ?? []).map((ref) => this.writeImage(store, RegistrationDraft.pictureName(ref), null)),
             this._localSettingsService.setIn(store, draftKey, null),
           ]),
@@ -102,11 +103,4 @@ export class RegistrationDraftStorage {
     }
     return this._localSettingsService.setIn(store, picturePrefix + name, image);
   }
-}
-
-function joined(writes: Observable<unknown>[]): Observable<boolean> {
-  if (!writes.length) {
-    return of(true);
-  }
-  return forkJoin(writes.map((write) => write.pipe(take(1), defaultIfEmpty(null)))).pipe(map(() => true));
 }

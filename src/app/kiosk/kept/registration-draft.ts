@@ -1,8 +1,8 @@
-import { QuestionKind } from '../../foundation/records/question-kind';
 import { AnswerPick } from '../records/answer-pick';
 import { LooseId } from '../records/loose-id';
 import { Questionnaire } from '../records/questionnaire';
 import { SurveyAnswer } from '../records/survey-answer';
+import { KeptPictureRef } from './pending-registration';
 
 /** How long a registration in progress may wait to be continued. */
 export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -10,14 +10,6 @@ export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** An answer of the survey in progress; a multiple choice keeps its picks. */
 export interface DraftAnswer extends SurveyAnswer {
   answerOptions?: AnswerPick[];
-}
-
-/** Where a picture of the draft came from; its image lives in a store entry of its own. */
-export interface DraftPictureRef {
-  personKey: string;
-  questionId: LooseId | null;
-  pageId?: LooseId | null;
-  questionKind: QuestionKind;
 }
 
 /**
@@ -34,7 +26,7 @@ export class RegistrationDraft {
   /** The minors added so far, as they will be posted. */
   minors: Questionnaire[] = [];
   /** Every picture of the major (under `majorKey`) and of the minors (under their keys). */
-  pictures: DraftPictureRef[] = [];
+  pictures: KeptPictureRef[] = [];
   majorKey = '';
 
   constructor(init: Partial<RegistrationDraft> = {}) {
@@ -42,7 +34,7 @@ export class RegistrationDraft {
   }
 
   /** Store name of a picture; minors share question ids, so the person's key is part of it. */
-  static pictureName(ref: DraftPictureRef): string {
+  static pictureName(ref: KeptPictureRef): string {
     return `${ref.personKey}_${ref.questionId}`;
   }
 
@@ -67,7 +59,7 @@ export class RegistrationDraft {
       minors: Array.isArray(source['minors'])
         ? source['minors'].map((minor) => Questionnaire.fromJSON(minor)).filter((minor): minor is Questionnaire => minor !== null)
         : [],
-      pictures: Array.isArray(source['pictures']) ? (source['pictures'] as DraftPictureRef[]) : [],
+      pictures: Array.isArray(source['pictures']) ? (source['pictures'] as KeptPictureRef[]) : [],
       majorKey: source['majorKey'],
     });
   }

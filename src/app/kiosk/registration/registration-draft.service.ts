@@ -6,7 +6,8 @@ import { KioskMode } from '../config/kiosk-mode';
 import { RegistrationMode } from '../config/registration-mode';
 import { SurveySettings } from '../config/survey-settings';
 import { KioskEngineService } from '../engine/kiosk-engine.service';
-import { DraftAnswer, DraftPictureRef, RegistrationDraft } from '../kept/registration-draft';
+import { KeptPictureRef } from '../kept/pending-registration';
+import { DraftAnswer, RegistrationDraft } from '../kept/registration-draft';
 import { RegistrationDraftStorage, StoredDraft } from '../kept/registration-draft.storage';
 import { LooseId, sameId } from '../records/loose-id';
 import { Survey } from '../records/survey';
@@ -44,7 +45,7 @@ export class RegistrationDraftService {
     const majorKey = majorKeyOf(engine.major?.key);
     const answers: DraftAnswer[] = inMinor ? [...(engine.major?.answers ?? [])] : RegistrationDraftService.answersOf(survey);
     const images: Array<[string, StoredPicture]> = [];
-    const pictures: DraftPictureRef[] = [];
+    const pictures: KeptPictureRef[] = [];
     const addPictures = (personKey: string, given: SurveyAnswer[]) => {
       for (const answer of given) {
         if (answer.value instanceof Blob) {

@@ -580,22 +580,24 @@ export abstract class RegistrationPageBase implements OnInit, OnDestroy {
 
   /** A registration of this survey left unfinished on this phone within a day may go on where it was. */
   private offerDraft(survey: Survey): void {
-    this.services.registrationDraftService.find(survey.id).subscribe((stored) => {
-      if (!stored || this._survey !== survey) {
-        return;
-      }
-      const { alertService, translateService, registrationDraftService } = this.services;
-      const translate = (key: string) => translateService.translate(key);
-      void alertService.alert(
-        translate('Continue registration?'),
-        translate('You started a registration on this phone. Do you want to continue where you left off?'),
-        [
-          { text: translate('Start again'), role: 'cancel', handler: () => registrationDraftService.discard() },
-          { text: translate('Continue'), handler: () => this.continueDraft(stored, survey) },
-        ],
-        { backdropDismiss: false },
-      );
-    });
+    this._subscriptions.add(
+      this.services.registrationDraftService.find(survey.id).subscribe((stored) => {
+        if (!stored || this._survey !== survey) {
+          return;
+        }
+        const { alertService, translateService, registrationDraftService } = this.services;
+        const translate = (key: string) => translateService.translate(key);
+        void alertService.alert(
+          translate('Continue registration?'),
+          translate('You started a registration on this phone. Do you want to continue where you left off?'),
+          [
+            { text: translate('Start again'), role: 'cancel', handler: () => registrationDraftService.discard() },
+            { text: translate('Continue'), handler: () => this.continueDraft(stored, survey) },
+          ],
+          { backdropDismiss: false },
+        );
+      }),
+    );
   }
 
   /** The draft's language first, so the questions come back in the language they were answered in. */

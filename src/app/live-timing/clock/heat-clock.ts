@@ -19,8 +19,7 @@ export class HeatClock {
 
   /** True when the ticks should start now (none run yet). */
   update(heat: Heat): boolean {
-    const last = this.heat;
-    if (!last || last.name !== heat.name || last.actualHeatStart !== heat.actualHeatStart) {
+    if (!heat.isSameHeatAs(this.heat)) {
       this.count = heat.clock;
       this.started = false;
     }

@@ -30,9 +30,7 @@ export class LiveTimingEngine {
   private readonly _byId = new Map<HeatDriverId, DriverInfo>();
   /** Drivers whose frame gave them no id of their own, by id, kart and name. */
   private readonly _byKartAndName = new Map<string, DriverInfo>();
-  /** The ids (null included) that did not tell the drivers of the last frame apart. */
-  private _sharedIds = new Set<HeatDriverId>();
-  /** The memory of each driver with such an id, as its frame told it apart. */
+  /** The memory of each driver whose id did not tell it apart in its frame, as the frame told it apart. */
   private _infoOf = new WeakMap<HeatDriver, DriverInfo>();
   private _lastState = HeatState.Finished;
   /** When the frames began to go back, while they do. */
@@ -47,7 +45,6 @@ export class LiveTimingEngine {
     this.heat = null;
     this._byId.clear();
     this._byKartAndName.clear();
-    this._sharedIds = new Set();
     this._infoOf = new WeakMap();
     this._goingBackSince = null;
     ColorHelper.resetColors();
@@ -67,7 +64,6 @@ export class LiveTimingEngine {
       this.init();
     }
     this._lastState = heat.heatState;
-    this._sharedIds = frame.sharedIds;
     const known = this.heat !== null;
     heat.drivers.forEach((driver, index) => {
       const info = this.take(frame, index, driver);
@@ -130,7 +126,7 @@ export class LiveTimingEngine {
 
   /** A driver as its processed frame told it apart; one of another frame by its id (kart and name without one). */
   private info(driver: HeatDriver): DriverInfo {
-    const told = this._sharedIds.has(driver.id) ? this._infoOf.get(driver) : undefined;
+    const told = this._infoOf.get(driver);
     if (told) {
       return told;
     }
@@ -170,9 +166,8 @@ export class LiveTimingEngine {
    * Frames that keep doing so past the limit are taken as they come.
    */
   private goesBack(heat: Heat, frame: FrameKeys): boolean {
-    const last = this.heat;
     let down = false;
-    if (last && last.name === heat.name && last.actualHeatStart === heat.actualHeatStart) {
+    if (heat.isSameHeatAs(this.heat)) {
       for (let index = 0; index < heat.drivers.length; index++) {
         const driver = heat.drivers[index];
         const known = this.peek(frame, index, driver)?.laps;

@@ -15,7 +15,10 @@ describe('checkSignedIn', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: LocalSettingsService, useValue: { get: (key: string) => of(stored[key] ?? null) } },
+        {
+          provide: LocalSettingsService,
+          useValue: { get: (key: string) => of(stored[key] ?? null), getClientKey: () => of(stored[LocalSettingsKeys.clientKey] ?? null) },
+        },
         { provide: ENVIRONMENT, useValue: { isContainerApp } },
       ],
     });

@@ -38,7 +38,7 @@ export function checkSignedIn(url: string): Observable<boolean | UrlTree> {
   const settings = inject(LocalSettingsService);
   const isContainerApp = inject(ENVIRONMENT).isContainerApp;
   return forkJoin([
-    settings.get<string>(LocalSettingsKeys.clientKey).pipe(take(1)),
+    settings.getClientKey().pipe(take(1)),
     settings.get<LoginState>(LocalSettingsKeys.loginState).pipe(take(1)),
   ]).pipe(
     map(([clientKey, state]) => {
